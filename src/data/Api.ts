@@ -1,0 +1,89 @@
+import { decodeBody } from './decodeBody';
+import { describeFailure } from './describeFailure';
+import { ResponseModel } from './ResponseModel';
+import { Urls } from './Urls';
+
+type Method = 'GET' | 'POST';
+
+class AnswerFault extends Error {}
+
+interface Answer {
+  status: number;
+  bytes: Uint8Array;
+  contentType: string | null;
+}
+
+async function send(method: Method, url: string, body?: string): Promise<Answer> {
+  const address = new URL(url);
+  const init: RequestInit = { method, headers: { ...Urls.headers } };
+  if (body !== undefined) init.body = body;
+  const response = await fetch(address, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+}
+
+function readEnvelope(answer: Answer): Record<string, unknown> {
+  // The status code is not looked at: an error status with a JSON envelope is read like any other.
+  const text = decodeBody(answer.bytes, answer.contentType);
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new AnswerFault('The service sent an answer that is not an object.');
+  }
+  const envelope = parsed as Record<string, unknown>;
+  if (typeof envelope.error !== 'boolean') {
+    throw new AnswerFault('The service sent an answer without its "error" flag.');
+  }
+  return envelope;
+}
+
+/** The one client of the main service. No call throws; every outcome is a `ResponseModel`. */
+export class Api {
+  static async getApiData(url: string): Promise<ResponseModel> {
+    try {
+      const envelope = readEnvelope(await send('GET', url));
+      // A GET carries no message, not even when the service reports an error.
+      return new ResponseModel({ data: envelope, error: envelope.error === true });
+    } catch (failure) {
+      return new ResponseModel({ message: describeFailure(failure), error: true });
+    }
+  }
+
+  static async postApiData(url: string, body: string): Promise<ResponseModel> {
+    try {
+      const envelope = readEnvelope(await send('POST', url, body));
+      if (envelope.error !== true) {
+        return new ResponseModel({ message: '', data: envelope, error: false });
+      }
+      const message = envelope.data;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new AnswerFault('The service reported an error without a readable message.');
+      }
+      return new ResponseModel({ message: message ?? undefined, data: envelope, error: true });
+    } catch (failure) {
+      return new ResponseModel({ message: describeFailure(failure), error: true });
+    }
+  }
+
+  static async getFileApi(url: string, body: string): Promise<ResponseModel> {
+    try {
+      const answer = await send('POST', url, body);
+      if (answer.status === 200) {
+        return new ResponseModel({ data: {}, error: false, fileBytes: answer.bytes });
+      }
+      if (answer.status === 401) {
+        return new ResponseModel({
+          message: 'Session expired please login ',
+          data: {},
+          error: true,
+        });
+      }
+      return new ResponseModel({
+        message: `Internal error:${decodeBody(answer.bytes, answer.contentType)}`,
+        data: {},
+        error: true,
+      });
+    } catch (failure) {
+      return new ResponseModel({ message: describeFailure(failure), data: {}, error: true });
+    }
+  }
+}

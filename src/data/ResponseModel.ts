@@ -1,0 +1,22 @@
+/** The result of every main-service call. Calls never throw; they return one of these. */
+export class ResponseModel {
+  /** What to tell the user when `error` is set. */
+  message?: string;
+  /** The whole decoded answer body (a JSON object) of a JSON call that got an answer. */
+  data?: unknown;
+  error: boolean;
+  /** The answer body of a successful file call. */
+  fileBytes?: Uint8Array;
+
+  constructor(init: {
+    message?: string | undefined;
+    data?: unknown;
+    error: boolean;
+    fileBytes?: Uint8Array | undefined;
+  }) {
+    if (init.message !== undefined) this.message = init.message;
+    if (init.data !== undefined) this.data = init.data;
+    this.error = init.error;
+    if (init.fileBytes !== undefined) this.fileBytes = init.fileBytes;
+  }
+}

@@ -1,0 +1,76 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  contentType?: string | null;
+  body?: string | Uint8Array;
+  /** Ends the connection without an answer. */
+  hangUp?: boolean;
+}
+
+export type Handler = (request: RecordedRequest) => Reply;
+
+export interface LocalServer {
+  /** Base address ending in "/". */
+  url: string;
+  requests: RecordedRequest[];
+  /** Replaces the answer for every later request. */
+  reply(handler: Handler | Reply): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that tests point the clients at. */
+export async function startLocalServer(initial: Handler | Reply = {}): Promise<LocalServer> {
+  let handler: Handler = typeof initial === 'function' ? initial : () => initial;
+  const requests: RecordedRequest[] = [];
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        path: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(recorded);
+      const reply = handler(recorded);
+      if (reply.hangUp === true) {
+        req.socket.destroy();
+        return;
+      }
+      const contentType =
+        reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
+      if (contentType !== null) res.setHeader('Content-Type', contentType);
+      res.statusCode = reply.status ?? 200;
+      res.end(reply.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    reply(next) {
+      handler = typeof next === 'function' ? next : () => next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}
+
+/** A JSON answer body. */
+export const json = (value: unknown): string => JSON.stringify(value);
