@@ -125,7 +125,7 @@ export function readAnyText(json: JsonInput, key: string): string | undefined {
   return textForm(value);
 }
 
-/** A flag that is set exactly when the value is the number 1; anything else, even true, is false. */
+/** A flag set exactly when the value is the number 1; anything else, even true, is false. */
 export function readIsOne(json: JsonInput, key: string): boolean {
   return json[key] === 1;
 }
@@ -162,7 +162,7 @@ export function readList<T>(
   });
 }
 
-/** The value read from `key`, which must be present: a missing or null key throws a `FormatError`. */
+/** The value read from `key`, which must be there: missing or null throws a `FormatError`. */
 export function required<T>(
   value: T | undefined,
   json: JsonInput,
