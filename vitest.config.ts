@@ -1,9 +1,12 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Tests see the development settings, as the app on the dev server does.
+    env: loadEnv('development', process.cwd(), 'VITE_'),
     projects: [
       {
         extends: true,
