@@ -1,0 +1,25 @@
+import { Api } from '../data/Api';
+import { Urls, withPathArgs } from '../data/Urls';
+import { HospitalModel } from '../models/HospitalModel';
+import { storedHospitalId } from './hospitalId';
+import { requireList, requireText } from './payload';
+import { runOperation } from './runOperation';
+
+export class HospitalRepo {
+  static getAllHospitals(placeId: number): Promise<readonly [boolean, HospitalModel[]]> {
+    return runOperation(
+      Api.getApiData(withPathArgs(Urls.getHospitalData, placeId)),
+      (e) => [requireList(e, 'data', HospitalModel.fromJson)],
+      [[]],
+    );
+  }
+
+  /** The access token of the stored hospital's live-update hub. */
+  static getToken(): Promise<readonly [boolean, string]> {
+    return runOperation(
+      Api.getApiData(withPathArgs(Urls.getToken, storedHospitalId())),
+      (e) => [requireText(e, 'data')],
+      [''],
+    );
+  }
+}

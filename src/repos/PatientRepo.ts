@@ -1,0 +1,50 @@
+import { Api } from '../data/Api';
+import { Urls, withPathArgs } from '../data/Urls';
+import { BookedTokenModel } from '../models/BookedTokenModel';
+import { HospitalModel } from '../models/HospitalModel';
+import { PatientModel } from '../models/PatientModel';
+import { LocalDb } from '../store/LocalDb';
+import { firstOrEmpty, requireList } from './payload';
+import { runOperation } from './runOperation';
+
+export class PatientRepo {
+  static searchPatient(
+    body: string,
+    hspId: number | string,
+  ): Promise<readonly [boolean, PatientModel[]]> {
+    return runOperation(
+      Api.postApiData(withPathArgs(Urls.getAllPatients, hspId), body),
+      (e) => [requireList(e, 'data', PatientModel.fromJson)],
+      [[]],
+    );
+  }
+
+  /**
+   * The service's current records of the patient and the hospital. A service error shows no
+   * toast: the callers decide what it means.
+   */
+  static getPatientAppData(
+    body: string,
+    hspId: number,
+  ): Promise<readonly [boolean, HospitalModel, PatientModel]> {
+    return runOperation(
+      Api.postApiData(withPathArgs(Urls.getPatientAppData, hspId), body),
+      (e) => [
+        firstOrEmpty(e, 'hspData', HospitalModel.fromJson, () => new HospitalModel()),
+        firstOrEmpty(e, 'patData', PatientModel.fromJson, () => new PatientModel()),
+      ],
+      [new HospitalModel(), new PatientModel()],
+      { toastServiceError: false },
+    );
+  }
+
+  /** Tokens go to the stored patient's hospital, which may differ from the stored hospital. */
+  static getAllTokens(body: string): Promise<readonly [boolean, BookedTokenModel[]]> {
+    const hspId = LocalDb.getPatientModel().hspId ?? 0;
+    return runOperation(
+      Api.postApiData(withPathArgs(Urls.getBookedTokensByPatient, hspId), body),
+      (e) => [requireList(e, 'data', BookedTokenModel.fromJson)],
+      [[]],
+    );
+  }
+}

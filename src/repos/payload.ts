@@ -1,0 +1,64 @@
+import { FormatError, readList, textForm, type JsonInput } from '../data/json/JsonReader';
+
+/** A list the answer must carry under `key`, each item read by `reader`. */
+export function requireList<T>(
+  envelope: JsonInput,
+  key: string,
+  reader: (item: unknown) => T,
+): T[] {
+  const list = readList(envelope, key, reader);
+  if (list === undefined) throw new FormatError('expected a list, got nothing', key);
+  return list;
+}
+
+/** The first item of the list under `key`, or `empty()` when the list is empty. */
+export function firstOrEmpty<T>(
+  envelope: JsonInput,
+  key: string,
+  reader: (item: unknown) => T,
+  empty: () => T,
+): T {
+  return requireList(envelope, key, reader)[0] ?? empty();
+}
+
+/** The first item of the list under "data", as any JSON value. */
+export function firstDataItem(envelope: JsonInput): unknown {
+  const list = requireList(envelope, 'data', (item) => item);
+  return list[0];
+}
+
+/**
+ * A whole number that may arrive as a number or as numeric text ("7" and 7 are both 7).
+ * Anything else fails.
+ */
+export function wholeNumberOf(value: unknown, key: string): number {
+  const text = textForm(value).trim();
+  if (!/^[+-]?\d+$/.test(text)) {
+    throw new FormatError(`expected a whole number, got ${JSON.stringify(text)}`, key);
+  }
+  return Number.parseInt(text, 10);
+}
+
+/** The value under `key`, which must be a text. */
+export function requireText(envelope: JsonInput, key: string): string {
+  const value = envelope[key];
+  if (typeof value !== 'string') {
+    throw new FormatError(
+      `expected a text, got ${value === undefined ? 'nothing' : typeof value}`,
+      key,
+    );
+  }
+  return value;
+}
+
+/** The value under `key`, which must be a whole number. */
+export function requireInt(envelope: JsonInput, key: string): number {
+  const value = envelope[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new FormatError(
+      `expected a whole number, got ${value === undefined ? 'nothing' : JSON.stringify(value)}`,
+      key,
+    );
+  }
+  return value;
+}
