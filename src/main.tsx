@@ -9,8 +9,15 @@ import '@ionic/react/css/typography.css';
 import './app/theme.css';
 
 import { App } from './app/App';
+import { listenToNativeBackKey } from './app/appBackKey';
+import { init } from './app/init';
 
-setupIonicReact({ mode: 'md' });
+// The back key reaches the screens in a browser too (a test can send "backbutton").
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+
+// Start-up does not wait for the services: the splash waits for the store itself.
+void init();
+listenToNativeBackKey();
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,0 +1,59 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { handleAppBackKey } from './appBackKey';
+import {
+  closeAllEntries,
+  closeEntry,
+  NavigatorContext,
+  newEntry,
+  type NavigatorCore,
+  type ScreenName,
+} from './navigation';
+import { addressShows, screenAddress } from './screenPath';
+
+/** Provides the navigator to every screen; sits inside the router. */
+export function NavigatorProvider({ children }: { children: ReactNode }) {
+  const router = useIonRouter();
+  // The router object changes with every navigation; the navigator stays the same object.
+  const latest = useRef(router);
+  useEffect(() => {
+    latest.current = router;
+  });
+
+  const core = useMemo<NavigatorCore>(() => {
+    const pathname = (): string => latest.current.routeInfo.pathname;
+    return {
+      push(name: ScreenName, args: unknown) {
+        return new Promise<unknown>((resolve) => {
+          const key = newEntry(name, args, resolve);
+          latest.current.push(screenAddress(name, key), 'forward', 'push');
+        });
+      },
+      pop(caller, result) {
+        if (caller?.key === undefined || !addressShows(pathname(), caller.path)) return;
+        closeEntry(caller.key, result);
+        latest.current.goBack();
+      },
+      replaceAll(name: ScreenName, args: unknown) {
+        const key = newEntry(name, args, () => undefined);
+        closeAllEntries(key);
+        latest.current.navigateRoot(screenAddress(name, key));
+      },
+      canGoBack: () => latest.current.canGoBack(),
+      isOnTop: (path) => addressShows(pathname(), path),
+    };
+  }, []);
+
+  useEffect(() => {
+    const onBack = (event: Event): void => {
+      handleAppBackKey(event, core);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [core]);
+
+  return <NavigatorContext.Provider value={core}>{children}</NavigatorContext.Provider>;
+}

@@ -1,0 +1,70 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import {
+  faCheckToSlot,
+  faHouse,
+  faPerson,
+  faTowerBroadcast,
+} from '@fortawesome/free-solid-svg-icons';
+import type { ReactElement } from 'react';
+
+import { TabTitlePage } from './TabTitlePage';
+
+/** The hospital served by the legacy booking service, with its own tab screens. */
+export const LEGACY_HOSPITAL_ID = 283;
+
+export type TabId = 'home' | 'live' | 'history' | 'profile';
+
+export interface DashboardTab {
+  readonly id: TabId;
+  readonly label: string;
+  readonly icon: IconDefinition;
+  /** The tab's first screen. */
+  readonly render: () => ReactElement;
+}
+
+// Each tab's first screen; a tab whose screen is not in the app yet shows its title.
+const mainTabs: readonly DashboardTab[] = [
+  { id: 'home', label: 'Home', icon: faHouse, render: () => <TabTitlePage title="Home" /> },
+  {
+    id: 'live',
+    label: 'Live',
+    icon: faTowerBroadcast,
+    render: () => <TabTitlePage title="Live" />,
+  },
+  {
+    id: 'history',
+    label: 'History',
+    icon: faCheckToSlot,
+    render: () => <TabTitlePage title="History" />,
+  },
+  {
+    id: 'profile',
+    label: 'Profile',
+    icon: faPerson,
+    render: () => <TabTitlePage title="Profile" />,
+  },
+];
+
+const legacyTabs: readonly DashboardTab[] = [
+  { id: 'home', label: 'Home', icon: faHouse, render: () => <TabTitlePage title="Home" /> },
+  {
+    id: 'live',
+    label: 'Live',
+    icon: faTowerBroadcast,
+    render: () => <TabTitlePage title="Live" />,
+  },
+  {
+    id: 'history',
+    label: 'History',
+    icon: faCheckToSlot,
+    render: () => <TabTitlePage title="History" />,
+  },
+];
+
+/** The tabs for a hospital: the legacy hospital gets its own three, every other the four. */
+export function dashboardTabs(hospitalId: number): readonly DashboardTab[] {
+  return hospitalId === LEGACY_HOSPITAL_ID ? legacyTabs : mainTabs;
+}
+
+/** The tab that a push message asking for the token history selects, in both tab sets. */
+export const HISTORY_TAB: TabId = 'history';

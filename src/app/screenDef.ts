@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+/**
+ * One entry of the screen registry: the component and, as types only, what the screen is given
+ * when it is pushed and what it may close with.
+ */
+export interface ScreenDef<Args, Result> {
+  readonly component: ComponentType;
+  /** False when the screen can be drawn without arguments (after a reload, for example). */
+  readonly needsArgs: boolean;
+  /**
+   * For a screen with its own outlet (the dashboard): the first sub-path shown when it opens. Its
+   * route then also matches everything below it.
+   */
+  readonly subPath?: string;
+  /** Carries the argument and result types; never set at run time. */
+  readonly types?: { readonly args: Args; readonly result: Result };
+}
+
+/** A screen opened with an argument object (read inside it with `useScreenArgs`). */
+export function withArgs<Args, Result = undefined>(
+  component: ComponentType,
+  options: { subPath?: string } = {},
+): ScreenDef<Args, Result> {
+  return { component, needsArgs: true, ...options };
+}
+
+/** A screen that needs no arguments. */
+export function withoutArgs<Result = undefined>(
+  component: ComponentType,
+  options: { subPath?: string } = {},
+): ScreenDef<undefined, Result> {
+  return { component, needsArgs: false, ...options };
+}
