@@ -1,0 +1,70 @@
+import { isNativePlatform } from './nativePlatform';
+import { failed, type PlatformOutcome } from './PlatformOutcome';
+import { PushListeners, type PushListener, type Unsubscribe } from './PushListeners';
+import type { PushMessage } from './PushMessage';
+import { nativePush } from './PushNative';
+import { browserPush } from './PushBrowser';
+
+export type { PushMessage } from './PushMessage';
+export type { PushListener, Unsubscribe } from './PushListeners';
+
+/** The answer to a request for permission to show notifications. */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+/** One platform's push channel: it feeds the listeners with what arrives. */
+export interface PushPlatform {
+  start(listeners: PushListeners): Promise<PlatformOutcome>;
+  requestPermission(): Promise<PushPermission>;
+  subscribeToTopic(topic: string): Promise<PlatformOutcome>;
+}
+
+const listeners = new PushListeners();
+let starting: Promise<PlatformOutcome> | undefined;
+
+function platform(): PushPlatform {
+  return isNativePlatform() ? nativePush : browserPush;
+}
+
+/**
+ * Starts receiving push messages: natively through the Firebase messaging plugin, in a browser
+ * through the development push channel. Safe to call again: it starts once (a start that failed
+ * is tried again on the next call).
+ */
+export function initPush(): Promise<PlatformOutcome> {
+  const run = (starting ??= platform().start(listeners));
+  void run.then((outcome) => {
+    if (!outcome.ok && starting === run) starting = undefined;
+  });
+  return run;
+}
+
+/** Asks for permission to show notifications (the platform's default set). */
+export function requestPermission(): Promise<PushPermission> {
+  return platform().requestPermission();
+}
+
+// The characters a topic name may hold.
+const topicName = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
+
+export function subscribeToTopic(topic: string): Promise<PlatformOutcome> {
+  if (!topicName.test(topic)) return Promise.resolve(failed(`Invalid topic name "${topic}"`));
+  return platform().subscribeToTopic(topic);
+}
+
+/** Messages that arrive while the app is in the foreground. */
+export function onForegroundMessage(listener: PushListener): Unsubscribe {
+  void initPush();
+  return listeners.onForeground(listener);
+}
+
+/** Messages the user opens from the system tray while the app runs. */
+export function onMessageOpened(listener: PushListener): Unsubscribe {
+  void initPush();
+  return listeners.onOpened(listener);
+}
+
+/** The message whose opening launched the app, if any; it is handed out once. */
+export async function getLaunchMessage(): Promise<PushMessage | undefined> {
+  await initPush();
+  return listeners.takeLaunchMessage();
+}
