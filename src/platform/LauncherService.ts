@@ -1,0 +1,34 @@
+import { done, failed, type PlatformOutcome } from './PlatformOutcome';
+
+// Addresses the app hands to the dialler, the mail app or a browser. Anything else (a
+// "javascript:" address above all) is never opened.
+const openable = new Set(['tel:', 'http:', 'https:', 'mailto:']);
+
+/** Whether `openUrl` would open this address. */
+export function canOpenUrl(url: string): boolean {
+  try {
+    return openable.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a "tel:" address in the dialler or a web address in the browser. Both platforms use
+ * `window.open`: in a browser it opens a new tab (the system hands "tel:" to a dialler where
+ * there is one); in the Android shell the bridge passes every address outside the app to the
+ * system, so the dialler or the browser opens.
+ */
+export function openUrl(url: string): Promise<PlatformOutcome> {
+  if (!canOpenUrl(url) || typeof window === 'undefined') {
+    return Promise.resolve(failed(`Could not launch ${url}`));
+  }
+  try {
+    const opened = window.open(url, '_blank');
+    // The page opened must not reach back into the app.
+    if (opened !== null) opened.opener = null;
+    return Promise.resolve(done);
+  } catch {
+    return Promise.resolve(failed(`Could not launch ${url}`));
+  }
+}

@@ -1,0 +1,42 @@
+import { isNativePlatform } from './nativePlatform';
+import { safeFileName } from './safeFileName';
+import { nativeShare } from './ShareNative';
+import { browserShare } from './ShareBrowser';
+
+export interface SharedFile {
+  readonly bytes: Uint8Array;
+  /** A plain file name with its extension. */
+  readonly fileName: string;
+  readonly mimeType: string;
+}
+
+/** How a file left the app, or why it did not (the user closing the share sheet is a failure). */
+export type ShareOutcome =
+  | { readonly ok: true; readonly via: 'share-sheet' | 'download' }
+  | { readonly ok: false; readonly error: string };
+
+export interface SharePlatform {
+  shareFile(file: SharedFile): Promise<ShareOutcome>;
+}
+
+function platform(): SharePlatform {
+  return isNativePlatform() ? nativeShare : browserShare;
+}
+
+/** Hands a picture (PNG data) to the system share sheet under the given name. */
+export function shareImage(png: Uint8Array, fileName: string): Promise<ShareOutcome> {
+  return platform().shareFile({
+    bytes: png,
+    fileName: safeFileName(fileName, 'image.png'),
+    mimeType: 'image/png',
+  });
+}
+
+/** Hands a PDF document to the system share sheet under the given name. */
+export function sharePdf(pdf: Uint8Array, fileName: string): Promise<ShareOutcome> {
+  return platform().shareFile({
+    bytes: pdf,
+    fileName: safeFileName(fileName, 'Report.pdf'),
+    mimeType: 'application/pdf',
+  });
+}
