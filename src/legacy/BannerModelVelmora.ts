@@ -1,0 +1,23 @@
+import { asObject, type JsonObject } from '../data/json/JsonReader';
+import type { ModelInit } from '../models/ModelInit';
+import { readTexts } from './legacyJson';
+
+/** A banner picture of the legacy hospital's slider. */
+export class BannerModelVelmora {
+  bid?: string;
+  /** File name of the picture in the service's "uploads/" folder. */
+  bannerimg?: string;
+
+  constructor(init: ModelInit<BannerModelVelmora> = {}) {
+    Object.assign(this, init);
+  }
+
+  static readonly fromJson = (value: unknown): BannerModelVelmora =>
+    new BannerModelVelmora(readTexts(asObject(value), ['bid', 'bannerimg']));
+
+  static readonly toJson = (model: BannerModelVelmora): JsonObject => model.toJson();
+
+  toJson(): JsonObject {
+    return { bid: this.bid ?? null, bannerimg: this.bannerimg ?? null };
+  }
+}
