@@ -1,0 +1,263 @@
+import { settings } from '../config/settings';
+import { decodeBody } from '../data/decodeBody';
+import {
+  FormatError,
+  describeJson,
+  parseJsonObject,
+  readList,
+  readObject,
+  type JsonInput,
+} from '../data/json/JsonReader';
+import { debugLog } from '../platform/debugLog';
+import { LocalDb } from '../store/LocalDb';
+import { showToast } from '../utils/ToastService';
+import { AppointmentModel } from './AppointmentModel';
+import { BannerModelVelmora } from './BannerModelVelmora';
+import { BookingDetailModel } from './BookingDetailModel';
+import { CategoryModel } from './CategoryModel';
+import { DoctorModelVelmora } from './DoctorModelVelmora';
+import { ScheduleModel } from './ScheduleModel';
+import { TokenModel } from './TokenModel';
+
+/** The client hospital's id in the legacy service. */
+export const LEGACY_HOSPITAL_ID = '63';
+/** The district and place the legacy hospital's doctors are listed under, whatever place is chosen. */
+export const LEGACY_DISTRICT_ID = '4';
+export const LEGACY_PLACE_ID = '30';
+
+/** Shown for 3 seconds when the legacy service cannot be reached or its answer cannot be read. */
+export const LEGACY_FAILURE_MESSAGE =
+  "Could not reach the hospital's booking service. Please try again.";
+export const LEGACY_FAILURE_SECONDS = 3;
+
+/** Form fields in the order they are sent. */
+type FormFields = readonly (readonly [name: string, value: string])[];
+
+/**
+ * The answer to a booking: the service's message, and the saved booking when it was accepted.
+ */
+export type SaveBookingAnswer =
+  | { readonly status: true; readonly msg: string; readonly bookdetail: BookingDetailModel }
+  | { readonly status: false; readonly msg: string };
+
+/** What the booking screen fills in; the patient's mobile is added from the stored patient. */
+export interface SaveBookingFields {
+  /** The date and its weekday, "05-03-2024 Tuesday". */
+  readonly tokendate: string;
+  readonly tokentime: string;
+  readonly tokenno: string;
+  readonly tokentemp: string;
+  /** The doctor's "did". */
+  readonly doctorid: string;
+  /** The hospital card number, or "0" for a new patient. */
+  readonly pid: string;
+}
+
+function storedMobile(): string {
+  return LocalDb.getVelmoraPatientModel().mobile ?? '';
+}
+
+function requiredList<T>(answer: JsonInput, key: string, reader: (item: unknown) => T): T[] {
+  const list = readList(answer, key, reader);
+  if (list === undefined) throw new FormatError('expected a list, got nothing', key);
+  return list;
+}
+
+function requiredRecord<T>(answer: JsonInput, key: string, reader: (item: unknown) => T): T {
+  const json = readObject(answer, key);
+  if (json === undefined) throw new FormatError('expected an object, got nothing', key);
+  return reader(json);
+}
+
+function requiredFlag(answer: JsonInput, key: string, textTooCounts: boolean): boolean {
+  const value = answer[key];
+  if (typeof value === 'boolean') return value;
+  // Only the booking answer may write its flag as text, where "true" alone means true.
+  if (textTooCounts && typeof value === 'string') return value === 'true';
+  throw new FormatError(`expected a flag, got ${describeJson(value)}`, key);
+}
+
+function requiredText(answer: JsonInput, key: string): string {
+  const value = answer[key];
+  if (typeof value !== 'string') {
+    throw new FormatError(`expected a text, got ${describeJson(value)}`, key);
+  }
+  return value;
+}
+
+function reportFailure(path: string, failure: unknown): void {
+  debugLog(`Legacy ${path} failed:`, failure instanceof Error ? failure.message : failure);
+  showToast(LEGACY_FAILURE_MESSAGE, { seconds: LEGACY_FAILURE_SECONDS });
+}
+
+/**
+ * One legacy operation: a POST of the form fields to the legacy base address and path. Only a
+ * 200 answer is read. Another status gives the error result quietly (the screens keep what they
+ * show); no answer, or an answer that is not a JSON object with the expected keys and types, gives
+ * the error result and the one failure toast. Nothing throws.
+ */
+async function postForm<P extends readonly unknown[]>(
+  path: string,
+  fields: (() => FormFields) | undefined,
+  read: (answer: JsonInput) => P,
+  empty: P,
+): Promise<readonly [boolean, ...P]> {
+  try {
+    const init: RequestInit = { method: 'POST' };
+    // fetch writes the form's own content type, UTF-8; nothing else is set.
+    if (fields !== undefined) init.body = new URLSearchParams(fields().map(([k, v]) => [k, v]));
+    const response = await fetch(new URL(`${settings().legacyBaseUrl}${path}`), init);
+    if (response.status !== 200) {
+      debugLog(`Legacy ${path} answered ${response.status}; ignored.`);
+      await response.body?.cancel();
+      return [true, ...empty];
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const answer = parseJsonObject(decodeBody(bytes, response.headers.get('content-type')));
+    return [false, ...read(answer)];
+  } catch (failure) {
+    reportFailure(path, failure);
+    return [true, ...empty];
+  }
+}
+
+/**
+ * The legacy service's nine operations. The legacy screens call these directly; each returns a
+ * tuple led by the error flag and never throws. On a failure they show the failure toast
+ * themselves, so a screen only leaves its loading state and keeps what it showed.
+ */
+export class LegacyApi {
+  /** Today's tokens of the stored patient. */
+  static liveTokens(): Promise<readonly [boolean, BookingDetailModel[]]> {
+    return postForm(
+      'Mobileapi/live',
+      () => [['pmobile', storedMobile()]],
+      (a) => [requiredList(a, 'bookhistory', BookingDetailModel.fromJson)],
+      [[]],
+    );
+  }
+
+  /** Every booking of the stored patient. */
+  static tokenHistory(): Promise<readonly [boolean, BookingDetailModel[]]> {
+    return postForm(
+      'Mobileapi/gettokenhistory',
+      () => [['pmobile', storedMobile()]],
+      (a) => [requiredList(a, 'bookhistory', BookingDetailModel.fromJson)],
+      [[]],
+    );
+  }
+
+  /** The legacy hospital's doctors, always under its own district and place. */
+  static doctors(): Promise<readonly [boolean, DoctorModelVelmora[]]> {
+    return postForm(
+      'Mobileapi/doctors/0',
+      () => [
+        ['districtid', LEGACY_DISTRICT_ID],
+        ['placeid', LEGACY_PLACE_ID],
+      ],
+      (a) => [requiredList(a, 'doctorlist', DoctorModelVelmora.fromJson)],
+      [[]],
+    );
+  }
+
+  /** The doctor categories; the request has no body. */
+  static categories(): Promise<readonly [boolean, CategoryModel[]]> {
+    return postForm(
+      'Mobileapi/category',
+      undefined,
+      (a) => [requiredList(a, 'categorylist', CategoryModel.fromJson)],
+      [[]],
+    );
+  }
+
+  /** A hospital's banners: "63" on the home and booking screens, the booking's hospital when live. */
+  static banners(
+    hospitalId: string = LEGACY_HOSPITAL_ID,
+  ): Promise<readonly [boolean, BannerModelVelmora[]]> {
+    return postForm(
+      'Mobileapi/hospitalbannerlist',
+      () => [['hospitalid', hospitalId]],
+      (a) => [requiredList(a, 'hospitalbanner', BannerModelVelmora.fromJson)],
+      [[]],
+    );
+  }
+
+  /** A doctor's bookable dates with both sessions, by the doctor's "did". */
+  static scheduleDates(
+    doctorDid: string | undefined,
+  ): Promise<readonly [boolean, AppointmentModel[]]> {
+    return postForm(
+      'Mobileapi/tokenbooking',
+      () => [
+        ['doctorid', doctorDid ?? ''],
+        ['hospitalId', LEGACY_HOSPITAL_ID],
+      ],
+      (a) => [requiredList(a, 'docdates', AppointmentModel.fromJson)],
+      [[]],
+    );
+  }
+
+  /**
+   * Books a slot. The stored patient's mobile goes in both "pname" and "pmobile": the legacy
+   * service knows the patient by the mobile number, not the name.
+   */
+  static saveBooking(fields: SaveBookingFields): Promise<readonly [boolean, SaveBookingAnswer]> {
+    return postForm(
+      'Mobileapi/savebooking',
+      () => {
+        const mobile = storedMobile();
+        return [
+          ['tokendate', fields.tokendate],
+          ['tokentime', fields.tokentime],
+          ['tokenno', fields.tokenno],
+          ['tokentemp', fields.tokentemp],
+          ['doctorid', fields.doctorid],
+          ['pname', mobile],
+          ['pmobile', mobile],
+          ['pid', fields.pid],
+        ];
+      },
+      (a) => {
+        const status = requiredFlag(a, 'status', true);
+        const msg = requiredText(a, 'msg');
+        if (!status) return [{ status, msg }];
+        return [
+          { status, msg, bookdetail: requiredRecord(a, 'bookdetail', BookingDetailModel.fromJson) },
+        ];
+      },
+      [{ status: false, msg: '' }],
+    );
+  }
+
+  /**
+   * A doctor's live queue for the stored patient: completed tokens and waiting tokens in the
+   * order of the answer, and the day's schedule.
+   */
+  static liveQueue(
+    doctorId: string | undefined,
+  ): Promise<readonly [boolean, TokenModel[], TokenModel[], ScheduleModel]> {
+    return postForm(
+      'Mobileapi/completedarrivedtokens',
+      () => [
+        ['phone', storedMobile()],
+        ['doctorid', doctorId ?? ''],
+      ],
+      (a) => [
+        requiredList(a, 'completedtokens', TokenModel.fromJson),
+        requiredList(a, 'arrivedtokens', TokenModel.fromJson),
+        requiredRecord(a, 'scheduledetail', ScheduleModel.fromJson),
+      ],
+      [[], [], new ScheduleModel()],
+    );
+  }
+
+  /** Cancels a booking by its "booktokenid"; the flag tells whether the service cancelled it. */
+  static cancel(bookId: string | undefined): Promise<readonly [boolean, boolean]> {
+    return postForm(
+      'Mobileapi/cancel',
+      () => [['bookid', bookId ?? '']],
+      (a) => [requiredFlag(a, 'status', false)],
+      [false],
+    );
+  }
+}
