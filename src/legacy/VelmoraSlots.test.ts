@@ -1,9 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { useTimeZone } from '../utils/testing/timeZones';
+import { TIME_ZONES, useTimeZone } from '../utils/testing/timeZones';
 import { AppointmentModel } from './AppointmentModel';
 import { VelmoraSlots } from './VelmoraSlots';
-
-useTimeZone('Asia/Kolkata');
 
 /** A bookable date read as the service sends it: 10 morning tokens 09:00-10:00, 5 afternoon 14:00-15:00. */
 const date = (extra: Record<string, unknown> = {}): AppointmentModel =>
@@ -21,7 +19,9 @@ const date = (extra: Record<string, unknown> = {}): AppointmentModel =>
 const numbers = (slots: { tokenno?: string; tokentemp?: string }[]) =>
   slots.map((s) => `${s.tokenno ?? ''}/${s.tokentemp ?? ''}`);
 
-describe('slots of a bookable date', () => {
+describe.each(TIME_ZONES)('slots of a bookable date in %s', (zone) => {
+  useTimeZone(zone);
+
   test('the morning is cut into equal slots numbered from 1', () => {
     const { morningSlots } = VelmoraSlots.daySlots(date());
     expect(morningSlots.map((s) => s.tokentime)).toEqual([
