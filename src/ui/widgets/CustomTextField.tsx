@@ -1,7 +1,5 @@
 import {
   useId,
-  useImperativeHandle,
-  useRef,
   useState,
   useSyncExternalStore,
   type ChangeEvent,
@@ -33,12 +31,12 @@ const INPUT_MODE = {
   multiline: 'text',
 } as const;
 
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
-/** Moves the keyboard focus to the field or away from it. */
-export interface FieldFocus {
-  focus(): void;
-  blur(): void;
+/** Hands the field's element to the owner's ref (to move the focus, for example). */
+function attachRef(ref: Ref<FieldElement> | undefined, element: FieldElement | null): void {
+  if (typeof ref === 'function') ref(element);
+  else if (ref) ref.current = element;
 }
 
 export interface CustomTextFieldProps {
@@ -46,8 +44,8 @@ export interface CustomTextFieldProps {
   hint?: string;
   /** Holds the text; the field makes its own when not given. */
   controller?: TextController;
-  /** Lets the owner move the focus; the field keeps its own focus when not given. */
-  focusNode?: Ref<FieldFocus>;
+  /** Receives the field's element, so that the owner can move the focus to it. */
+  inputRef?: Ref<FieldElement>;
   autoFocus?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardKind;
@@ -89,7 +87,7 @@ export function CustomTextField({
   label,
   hint,
   controller,
-  focusNode,
+  inputRef,
   autoFocus,
   inputFormatters = [],
   keyboardType = 'text',
@@ -111,15 +109,6 @@ export function CustomTextField({
   const value = useSyncExternalStore(text.subscribe, text.getSnapshot, text.getSnapshot);
   const [edited, setEdited] = useState(false);
   const id = useId();
-  const element = useRef<FieldElement>(null);
-  useImperativeHandle(
-    focusNode,
-    () => ({
-      focus: () => element.current?.focus(),
-      blur: () => element.current?.blur(),
-    }),
-    [],
-  );
 
   const shownLabel = label ?? decoration?.label;
   const shownHint = hint ?? decoration?.hint;
@@ -184,7 +173,7 @@ export function CustomTextField({
           <textarea
             {...shared}
             ref={(node) => {
-              element.current = node;
+              attachRef(inputRef, node);
             }}
             rows={1}
             style={
@@ -195,7 +184,7 @@ export function CustomTextField({
           <input
             {...shared}
             ref={(node) => {
-              element.current = node;
+              attachRef(inputRef, node);
             }}
             type="text"
           />

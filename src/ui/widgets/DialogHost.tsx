@@ -1,5 +1,5 @@
 import { IonModal, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { finishDialog, openDialogs, subscribeDialogs, type OpenDialog } from './DialogService';
 import { slideDownEnter, slideDownLeave } from './dialogAnimations';
 import './widgets.css';
@@ -9,15 +9,26 @@ export const BACK_PRIORITY_DIALOG = 101;
 
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const slide = dialog.entrance === 'slideDown';
+  // The dialog box sits in the overlay's shadow tree, where an id in the content cannot be
+  // referenced; a dialog named by one of its elements takes that element's text as its name.
+  const [label, setLabel] = useState(dialog.label);
   return (
     <IonModal
       isOpen={!dialog.closing}
       className={dialog.frameClass}
       backdropDismiss={dialog.tapOutsideCloses}
       {...(slide ? { enterAnimation: slideDownEnter, leaveAnimation: slideDownLeave } : {})}
-      htmlAttributes={dialog.label === undefined ? {} : { 'aria-label': dialog.label }}
+      htmlAttributes={label === undefined ? {} : { 'aria-label': label }}
+      onDidPresent={() => {
+        if (dialog.labelledBy === undefined) return;
+        const named = document.getElementById(dialog.labelledBy)?.textContent.trim();
+        if (named !== undefined && named !== '') setLabel(named);
+      }}
       onDidDismiss={() => {
-        finishDialog(dialog.id);
+        // Let the overlay finish taking itself down before its element leaves the tree.
+        setTimeout(() => {
+          finishDialog(dialog.id);
+        }, 0);
       }}
     >
       {dialog.draw()}
