@@ -109,7 +109,8 @@ async function postForm<P extends readonly unknown[]>(
     const response = await fetch(new URL(`${settings().legacyBaseUrl}${path}`), init);
     if (response.status !== 200) {
       debugLog(`Legacy ${path} answered ${response.status}; ignored.`);
-      await response.body?.cancel();
+      // the body is not wanted; a stream that will not close does not make this a failure
+      await response.body?.cancel().catch(() => undefined);
       return [true, ...empty];
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
