@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
+import { OverlayHost } from '../ui/widgets/OverlayHost';
 import { NavigatorProvider } from './NavigatorProvider';
 import type { ScreenName } from './navigation';
 import { ScreenHost } from './ScreenHost';
@@ -25,13 +26,19 @@ export function AppRoutes() {
   );
 }
 
-/** The root view. */
+/**
+ * The root view. The app-wide change-notifying objects live as long as the app and are reached
+ * from anywhere without subscribing: `AppProvider.of()` (banner and messages, made on first use)
+ * and, with the live queue, `SignalHub.of()` (made disconnected with an empty listener list).
+ * Screens that follow their changes subscribe with `useAppState` (and the hub's own hook).
+ */
 export function App() {
   return (
     <IonApp>
-      <IonReactRouter>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <AppRoutes />
       </IonReactRouter>
+      <OverlayHost />
     </IonApp>
   );
 }

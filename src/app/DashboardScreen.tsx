@@ -1,17 +1,52 @@
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { useContext } from 'react';
+import {
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  useIonRouter,
+} from '@ionic/react';
+import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
-import { dashboardTabs } from './dashboardTabs';
+import { afterNextFrame, startDashboard } from './dashboardStart';
+import { dashboardTabs, type TabId } from './dashboardTabs';
 import { ScreenContext, useScreenArgs } from './navigation';
+import { useStartOnce } from './useStartOnce';
+import { showUpdateAvailableDialog } from './UpdateAvailableDialog';
 
-/** The signed-in home: a bottom tab bar whose tabs keep their own stacks and state. */
+/**
+ * The signed-in home: a bottom tab bar whose tabs keep their own pages and state. Each new
+ * dashboard records the device id, asks for notification permission, listens for push messages
+ * and asks the store for a newer version.
+ */
 export function DashboardScreen() {
   const { hospitalId } = useScreenArgs('dashboard');
   const prefix = useContext(ScreenContext)?.path ?? '';
   const tabs = dashboardTabs(hospitalId);
   const first = tabs[0]?.id ?? 'home';
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  });
+
+  useStartOnce(() =>
+    startDashboard(
+      {
+        selectTab: (tab: TabId) => {
+          routerRef.current.push(`${prefix}/${tab}`, 'none', 'push');
+        },
+      },
+      {
+        showUpdateDialog: () => {
+          void showUpdateAvailableDialog();
+        },
+        afterNextFrame,
+      },
+    ),
+  );
 
   return (
     <IonTabs className="dashboard">

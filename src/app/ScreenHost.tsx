@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useContext, useEffect, useMemo } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 
 import {
@@ -22,7 +22,9 @@ export function ScreenHost({ name }: { name: ScreenName }) {
   const { key } = useParams();
   const core = useContext(NavigatorContext);
   const def = screens[name];
-  const entry = findEntry(name, key);
+  // The objects are taken once: the entry ends when the screen closes, while the page may still
+  // be drawn during its exit.
+  const [entry] = useState(() => findEntry(name, key));
   const missing = def.needsArgs && entry === undefined;
 
   const identity = useMemo<ScreenIdentity>(

@@ -1,7 +1,75 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 
-/** The splash: the logo and the app's title while the app decides where the user lands. */
+import { LocalDb } from '../store/LocalDb';
+import { showOfflineBar } from '../ui/widgets/OfflineBarService';
+import { useNavigator, type Navigator } from './navigation';
+import { useStartOnce } from './useStartOnce';
+import {
+  fetchData,
+  SPLASH_ROUTE_DELAY_MS,
+  SPLASH_WAIT_MS,
+  splashTarget,
+  type SplashTarget,
+} from './splashRouting';
+
+function leaveSplash(nav: Navigator, target: SplashTarget): void {
+  switch (target.screen) {
+    case 'login':
+      nav.replaceAll('login');
+      return;
+    case 'location':
+      nav.replaceAll('location', { userModel: target.userModel });
+      return;
+    case 'dashboard':
+      nav.replaceAll('dashboard', { hospitalId: target.hospitalId });
+      return;
+  }
+}
+
+/**
+ * The splash: the logo and the app's title while the app refreshes the stored patient and hospital
+ * and decides where the user lands. Offline it stays, with the red bar, until the app is restarted.
+ */
 export function SignInDemo() {
+  const nav = useNavigator();
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+
+  useStartOnce(() => {
+    let active = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (ms: number, run: () => void): void => {
+      timers.push(setTimeout(run, ms));
+    };
+    // Reads the stored records afresh when the last wait ends.
+    const navigationPage = (): void => {
+      later(SPLASH_ROUTE_DELAY_MS, () => {
+        const target = splashTarget(
+          LocalDb.getUserModel(),
+          LocalDb.getPatientModel(),
+          LocalDb.getHospitalModel(),
+        );
+        leaveSplash(navRef.current, target);
+      });
+    };
+    const startTime = (): void => {
+      later(SPLASH_WAIT_MS, navigationPage);
+    };
+    void fetchData().then((outcome) => {
+      if (!active) return;
+      if (outcome === 'offline') showOfflineBar();
+      else if (outcome === 'noRefresh') startTime();
+      else navigationPage();
+    });
+    return () => {
+      active = false;
+      for (const timer of timers) clearTimeout(timer);
+    };
+  });
+
   return (
     <IonPage>
       <IonContent className="splash">

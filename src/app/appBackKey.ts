@@ -1,7 +1,9 @@
 import { App } from '@capacitor/app';
 
 import { isNativePlatform } from '../platform/nativePlatform';
-import { BACK_PRIORITY_APP, type BackButtonEvent, type NavigatorCore } from './navigation';
+import type { BackButtonEvent } from '@ionic/react';
+
+import { BACK_PRIORITY_APP, type NavigatorCore } from './navigation';
 
 const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-loading']
   .map((tag) => `${tag}:not(.overlay-hidden)`)

@@ -6,6 +6,7 @@
  *
  * Add a screen by adding an entry to `screens` in ./screens.tsx (see docs/navigation.md).
  */
+import type { BackButtonEvent } from '@ionic/react';
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 import type { ScreenDef } from './screenDef';
@@ -173,11 +174,6 @@ export function useBackHandler(handler: () => boolean): void {
     };
   }, [core, path]);
 }
-
-/** Ionic's back key event: handlers register with a priority; the highest runs first. */
-export type BackButtonEvent = CustomEvent<{
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}>;
 
 /** Screens' own back handlers run before the app-wide one, which runs before the router (0). */
 export const BACK_PRIORITY_SCREEN = 10;

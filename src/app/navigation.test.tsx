@@ -1,0 +1,270 @@
+import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useContext, useState } from 'react';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+
+import { App } from './App';
+import { handleAppBackKey } from './appBackKey';
+import {
+  NavigatorContext,
+  ScreenContext,
+  useBackHandler,
+  useNavigator,
+  useScreenArgs,
+} from './navigation';
+
+// Stand-in screens under the registry's names: the opener at the root, a child opened with
+// arguments (`dashboard`, whose argument is a number) that can close with a result.
+vi.mock('./screens', async () => {
+  const { withArgs, withoutArgs } = await import('./screenDef');
+  return {
+    screens: {
+      splash: withoutArgs(Opener),
+      dashboard: withArgs<{ hospitalId: number }>(Child),
+    },
+  };
+});
+
+const guard = { blocked: false };
+const late: { pop?: () => void } = {};
+
+function Opener() {
+  const nav = useNavigator();
+  const [results, setResults] = useState<string[]>([]);
+  const [count, setCount] = useState(0);
+  const open = (n: number) => {
+    void nav.push('dashboard', { hospitalId: n }).then((result) => {
+      setResults((r) => [...r, String(result)]);
+    });
+  };
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Opener</h1>
+        <p>results: {results.join(',')}</p>
+        <p>count: {count}</p>
+        <button
+          onClick={() => {
+            setCount((c) => c + 1);
+          }}
+        >
+          count up
+        </button>
+        <button
+          onClick={() => {
+            open(1);
+          }}
+        >
+          open 1
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Child() {
+  const { hospitalId } = useScreenArgs('dashboard');
+  const nav = useNavigator('dashboard');
+  const core = useContext(NavigatorContext);
+  const identity = useContext(ScreenContext);
+  useBackHandler(() => guard.blocked);
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>Child {hospitalId}</h1>
+        <button
+          onClick={() => {
+            // The registry gives this screen no result type; the core carries any value.
+            core?.pop(identity, `closed ${hospitalId}`);
+          }}
+        >
+          close with result
+        </button>
+        <button
+          onClick={() => {
+            void nav.push('dashboard', { hospitalId: hospitalId + 1 });
+          }}
+        >
+          open next
+        </button>
+        <button
+          onClick={() => {
+            late.pop = () => {
+              nav.pop();
+            };
+          }}
+        >
+          keep pop
+        </button>
+        <button
+          onClick={() => {
+            nav.replaceAll('splash');
+          }}
+        >
+          replace all
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+beforeAll(() => {
+  // The back key reaches the page in a browser as the "backbutton" event.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+});
+afterEach(() => {
+  cleanup();
+  guard.blocked = false;
+  window.history.replaceState(null, '', '/');
+});
+
+const visible = (text: string | RegExp) =>
+  waitFor(() => {
+    const found = screen
+      .getAllByText(text)
+      .filter((el) => el.closest('.ion-page-hidden') === null && el.closest('.ion-page') !== null);
+    expect(found.length).toBeGreaterThan(0);
+  });
+const hidden = (text: string | RegExp) =>
+  waitFor(() => {
+    for (const el of screen.queryAllByText(text)) {
+      expect(el.closest('.ion-page-hidden, .ion-page-invisible') !== null).toBe(true);
+    }
+  });
+const click = (name: string) => {
+  const buttons = screen
+    .getAllByRole('button', { name })
+    .filter((el) => el.closest('.ion-page-hidden') === null);
+  const button = buttons.at(-1);
+  if (button === undefined) throw new Error(`no visible button ${name}`);
+  fireEvent.click(button);
+};
+// Ionic starts listening for the back key a moment after the app is drawn.
+const backKey = async () => {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+};
+
+async function start() {
+  render(<App />);
+  await visible('Opener');
+}
+
+describe('push and pop', () => {
+  test('the opener receives the result and keeps its own state', async () => {
+    await start();
+    click('count up');
+    click('open 1');
+    await visible('Child 1');
+    click('close with result');
+    await visible('results: closed 1');
+    await visible('count: 1');
+    expect(window.location.pathname).toBe('/');
+  });
+
+  test('the back key closes the top screen and the opener gets undefined', async () => {
+    await start();
+    click('open 1');
+    await visible('Child 1');
+    await backKey();
+    await visible('results: undefined');
+    await hidden('Child 1');
+  });
+
+  test('a screen that refuses the back key stays', async () => {
+    await start();
+    click('open 1');
+    await visible('Child 1');
+    guard.blocked = true;
+    await backKey();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(window.location.pathname).toMatch(/^\/dashboard\//);
+    await visible('Child 1');
+    expect(screen.getByText(/results:/).textContent).toBe('results: ');
+  });
+
+  test('a late pop from a screen that is no longer on top closes nothing', async () => {
+    await start();
+    click('open 1');
+    await visible('Child 1');
+    click('keep pop');
+    click('open next');
+    await visible('Child 2');
+    const child2 = window.location.pathname;
+    act(() => {
+      late.pop?.();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(window.location.pathname).toBe(child2);
+    await visible('Child 2');
+  });
+});
+
+describe('replacing the stack', () => {
+  test('waiting openers get undefined and the back key no longer goes back', async () => {
+    await start();
+    click('open 1');
+    await visible('Child 1');
+    click('replace all');
+    await visible('Opener');
+    await visible('results: undefined');
+    await backKey();
+    await visible('Opener');
+    expect(window.location.pathname).toBe('/');
+  });
+});
+
+test('a screen reached without its objects goes to the first screen', async () => {
+  window.history.replaceState(null, '', '/dashboard/stale1');
+  render(<App />);
+  await visible('Opener');
+  expect(screen.queryByText(/Child/)).toBeNull();
+});
+
+describe('the app-wide back key', () => {
+  type Registered = { priority: number; handler: (next: () => void) => void };
+  const sendBack = (canGoBack: boolean): Registered[] => {
+    const registered: Registered[] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) => {
+          registered.push({ priority, handler });
+        },
+      },
+    });
+    handleAppBackKey(event, { canGoBack: () => canGoBack });
+    return registered;
+  };
+
+  test('with screens below, the router closes the top one', () => {
+    expect(sendBack(true)).toEqual([]);
+  });
+
+  test('at the bottom of the stack the key goes no further', () => {
+    const [only, ...rest] = sendBack(false);
+    expect(rest).toEqual([]);
+    expect(only?.priority).toBeGreaterThan(0);
+    const next = vi.fn();
+    only?.handler(next);
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  test('a dialog that cannot be dismissed keeps the key', () => {
+    const alert = document.createElement('ion-alert');
+    document.body.append(alert);
+    try {
+      const [only] = sendBack(true);
+      const next = vi.fn();
+      only?.handler(next);
+      expect(only).toBeDefined();
+      expect(next).not.toHaveBeenCalled();
+      alert.classList.add('overlay-hidden');
+      expect(sendBack(true)).toEqual([]);
+    } finally {
+      alert.remove();
+    }
+  });
+});
