@@ -110,8 +110,18 @@ describe('the start-up refresh', () => {
   });
 
   test.each([
-    ['hospital id 0', () => LocalDb.setHospitalModel(new HospitalModel({ id: 0 }))],
-    ['no patient code', () => LocalDb.setPatientModel(new PatientModel({ mobile: '98' }))],
+    [
+      'hospital id 0',
+      () => {
+        LocalDb.setHospitalModel(new HospitalModel({ id: 0 }));
+      },
+    ],
+    [
+      'no patient code',
+      () => {
+        LocalDb.setPatientModel(new PatientModel({ mobile: '98' }));
+      },
+    ],
   ])('%s: no refresh and the records stay', async (_case, arrange) => {
     arrange();
     const before = [LocalDb.getHospitalModel().toJson(), LocalDb.getPatientModel().toJson()];
