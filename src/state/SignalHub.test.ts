@@ -1,0 +1,372 @@
+import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+
+import { overrideSettings, settings } from '../config/settings';
+import { BookedTokenModel } from '../models/BookedTokenModel';
+import { HospitalModel } from '../models/HospitalModel';
+import { memoryStore } from '../platform/KeyValueStore';
+import { LocalDb } from '../store/LocalDb';
+import { json, startLocalServer, type LocalServer } from '../test/localServer';
+import { currentToast, dismissToast } from '../utils/ToastService';
+import { buildHubConnection, hubEventName, redactAccessToken, SignalHub } from './SignalHub';
+import { newSocketCount, startLocalHub, type LocalHub } from './testing/localHub';
+
+let service: LocalServer;
+let hub: LocalHub;
+const originalBase = settings().mainBaseUrl;
+const HOSPITAL = 283;
+
+const queueToken = (id: number, scheduleId: number, sessionType: string) =>
+  new BookedTokenModel({ id, doctorId: 9, scheduleId, sessionType, hspId: HOSPITAL, tokenNo: 4 });
+const tokenA = queueToken(71, 5120, 'MN');
+const tokenB = queueToken(72, 5121, 'AF');
+
+/** The live-data answer for a schedule, with the schedule id echoed so tests can tell them apart. */
+function liveAnswer(body: string): string {
+  const { jsonData } = JSON.parse(body) as { jsonData: { scheduleId: number } };
+  return json({
+    error: false,
+    scheduleData: [{ id: jsonData.scheduleId, mrngStatus: 'Std', mrngTokenCount: 20 }],
+    servedData: [{ tokenNo: 3, tempTokenNo: 3 }],
+    pendingData: [{ tokenNo: 4, tempTokenNo: 4 }],
+  });
+}
+
+/** Waits until `check` holds; fails after a generous while. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > 5000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const liveRequests = () => service.requests.filter((r) => r.path.includes('getLiveScreenData2'));
+
+interface LiveBody {
+  jsonData: { hspId: number; docId: number; scheduleId: number; sessionType: string };
+}
+/** The bodies of the live-data requests so far. */
+const liveBodies = (): LiveBody[] => liveRequests().map((r) => JSON.parse(r.body) as LiveBody);
+
+/** A hub whose notifications are counted. */
+function newHub() {
+  const signalHub = new SignalHub();
+  const seen = { count: 0 };
+  signalHub.subscribe(() => {
+    seen.count += 1;
+  });
+  return { signalHub, seen };
+}
+
+let hubs: SignalHub[] = [];
+function tracked(signalHub: SignalHub): SignalHub {
+  hubs.push(signalHub);
+  return signalHub;
+}
+
+beforeAll(async () => {
+  service = await startLocalServer((request) => ({ body: liveAnswer(request.body) }));
+  overrideSettings({ mainBaseUrl: service.url });
+  await LocalDb.initStore(memoryStore());
+});
+afterAll(async () => {
+  overrideSettings({ mainBaseUrl: originalBase });
+  LocalDb.closeForTest();
+  await service.close();
+});
+beforeEach(async () => {
+  hub = await startLocalHub();
+  LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: hub.url }));
+  service.requests.length = 0;
+  dismissToast();
+});
+afterEach(async () => {
+  for (const signalHub of hubs) {
+    signalHub.clearData();
+    await signalHub.whenStopped();
+  }
+  hubs = [];
+  await hub.close();
+  dismissToast();
+});
+
+describe('connection', () => {
+  test('connects to the hospital hub with the access token as "access_token", speaking JSON', async () => {
+    const { signalHub } = newHub();
+    tracked(signalHub).initSignalHub('tok/en+1=&x');
+    const connection = await signalHub.getSignalHub();
+    expect(connection?.state).toBe(HubConnectionState.Connected);
+    expect(hub.negotiations).toEqual(['tok/en+1=&x']);
+    expect(hub.clients.map((c) => [c.accessToken, c.protocol])).toEqual([['tok/en+1=&x', 'json']]);
+  });
+
+  test('a refresh for the same hub keeps the open connection', async () => {
+    const signalHub = tracked(new SignalHub());
+    signalHub.initSignalHub('first');
+    signalHub.listenDashBoardData(HOSPITAL, tokenA);
+    await signalHub.getSignalHub();
+    signalHub.initSignalHub('second');
+    signalHub.listenDashBoardData(HOSPITAL, tokenA);
+    await signalHub.getSignalHub();
+    expect(hub.negotiations).toEqual(['first']);
+
+    // One handler, not two: one announcement gives one request.
+    hub.announce('283_5120', [true]);
+    await until(() => liveRequests().length === 1, 'the refetch');
+    hub.announce('283_5120', [true]);
+    await until(() => liveRequests().length === 2, 'the second refetch');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(liveRequests()).toHaveLength(2);
+  });
+
+  test('a connection the server has closed is rebuilt with the fresh token', async () => {
+    const signalHub = tracked(new SignalHub());
+    signalHub.initSignalHub('first');
+    const first = await signalHub.getSignalHub();
+    hub.clients[0]?.socket.close();
+    await until(() => first?.state === HubConnectionState.Disconnected, 'the close');
+    signalHub.initSignalHub('second');
+    await signalHub.getSignalHub();
+    expect(hub.negotiations).toEqual(['first', 'second']);
+    expect(hub.openCount()).toBe(1);
+  });
+
+  test('never more than one connection is open, however the refreshes and exits interleave', async () => {
+    // Every connection built, and how many others were not yet stopped when each one started.
+    const built: HubConnection[] = [];
+    const busyAtStart: number[] = [];
+    const signalHub = tracked(
+      new SignalHub({
+        buildConnection: (url, logger) => {
+          const connection = buildHubConnection(url, logger);
+          const start = connection.start.bind(connection);
+          connection.start = () => {
+            const others = built.filter((c) => c !== connection);
+            busyAtStart.push(
+              others.filter((c) => c.state !== HubConnectionState.Disconnected).length,
+            );
+            return start();
+          };
+          built.push(connection);
+          return connection;
+        },
+      }),
+    );
+    const count = newSocketCount();
+    const first = await startLocalHub(count);
+    const other = await startLocalHub(count);
+    LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: first.url }));
+    try {
+      // Alternating hubs forces a new connection every time; each is replaced at another stage
+      // of its start: at once, while negotiating, once up.
+      for (let i = 0; i < 9; i++) {
+        const target = i % 2 === 0 ? first : other;
+        LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: target.url }));
+        signalHub.initSignalHub(`t${i}`);
+        if (i % 3 === 1) await until(() => target.negotiations.includes(`t${i}`), 'negotiation');
+        if (i % 3 === 2) await signalHub.getSignalHub();
+        if (i === 4) signalHub.clearData();
+      }
+      await signalHub.getSignalHub();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(count.sockets.length).toBeGreaterThan(3);
+      expect(count.maxOpen).toBe(1);
+      expect(busyAtStart.length).toBeGreaterThan(3);
+      expect(busyAtStart.filter((busy) => busy > 0)).toEqual([]);
+      // The one left open is the last refresh's, on its hub.
+      expect(first.clients.at(-1)?.accessToken).toBe('t8');
+      expect([first.openCount(), other.openCount()]).toEqual([1, 0]);
+    } finally {
+      signalHub.clearData();
+      await signalHub.whenStopped();
+      await first.close();
+      await other.close();
+    }
+  });
+
+  test('clearData stops the connection and tells the listeners; the live data stays', async () => {
+    const { signalHub, seen } = newHub();
+    tracked(signalHub).initSignalHub('tok');
+    await signalHub.getSignalHub();
+    await signalHub.getLiveScreenData(HOSPITAL, tokenA);
+    const data = signalHub.liveData;
+    const before = seen.count;
+
+    signalHub.clearData();
+    expect(seen.count).toBe(before + 1);
+    await signalHub.whenStopped();
+    await until(() => hub.openCount() === 0, 'the hub to see the close');
+    expect(signalHub.connection).toBeUndefined();
+    expect(signalHub.liveData).toBe(data);
+  });
+
+  test.each([
+    ['an unreachable host', () => 'http://127.0.0.1:9/'],
+    ['a refused token', () => (hub.refuse('tok'), hub.url)],
+  ])('a connection that cannot start (%s) raises nothing', async (_, base) => {
+    LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: base() }));
+    const signalHub = tracked(new SignalHub());
+    signalHub.initSignalHub('tok');
+    const connection = await signalHub.getSignalHub();
+    expect(connection?.state).toBe(HubConnectionState.Disconnected);
+    expect(currentToast()).toBeUndefined();
+    // The next refresh tries again with a new connection.
+    signalHub.initSignalHub('tok2');
+    expect(signalHub.connection).not.toBe(connection);
+  });
+
+  test('a hospital without a service host gets no connection', async () => {
+    LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL }));
+    const signalHub = tracked(new SignalHub());
+    signalHub.initSignalHub('tok');
+    expect(await signalHub.getSignalHub()).toBeUndefined();
+    expect(hub.negotiations).toEqual([]);
+  });
+});
+
+describe('queue events', () => {
+  test('the event is named hospital id "_" schedule id', () => {
+    expect(hubEventName(283, new BookedTokenModel({ scheduleId: 5120 }))).toBe('283_5120');
+  });
+
+  test('an announcement with true fetches the live data of the registered token', async () => {
+    const { signalHub, seen } = newHub();
+    tracked(signalHub).initSignalHub('tok');
+    signalHub.listenDashBoardData(HOSPITAL, tokenA);
+    await signalHub.getSignalHub();
+
+    hub.announce('283_5120', [true]);
+    await until(() => signalHub.liveData !== undefined, 'the live data');
+    expect(seen.count).toBe(1);
+    expect(liveRequests().map((r) => r.path)).toEqual([
+      '/apis/appApi/doctor/getLiveScreenData2/283/',
+    ]);
+    expect(liveBodies()).toEqual([
+      { jsonData: { hspId: HOSPITAL, docId: 9, scheduleId: 5120, sessionType: 'MN' } },
+    ]);
+    const [error, schedule, served, pending] = signalHub.liveData ?? [];
+    expect([error, schedule?.id, served?.[0]?.tokenNo, pending?.[0]?.tokenNo]).toEqual([
+      false,
+      5120,
+      3,
+      4,
+    ]);
+    expect(signalHub.getSnapshot().liveDataFor).toBe('9/5120/MN');
+  });
+
+  test.each([
+    ['false', [false]],
+    ['no arguments', []],
+    ['a text', ['true']],
+    ['a number', [1]],
+    ['null', [null]],
+  ])('an announcement with %s changes nothing', async (_, args) => {
+    const { signalHub, seen } = newHub();
+    tracked(signalHub).initSignalHub('tok');
+    signalHub.listenDashBoardData(HOSPITAL, tokenA);
+    await signalHub.getSignalHub();
+
+    hub.announce('283_5120', args);
+    // Messages arrive in order: once the true one has been answered, the first was handled too.
+    hub.announce('283_5120', [true]);
+    await until(() => seen.count === 1, 'the refetch');
+    expect(liveRequests()).toHaveLength(1);
+  });
+
+  test("a new token's event replaces the old one on the same connection", async () => {
+    const signalHub = tracked(new SignalHub());
+    signalHub.initSignalHub('tok');
+    signalHub.listenDashBoardData(HOSPITAL, tokenA);
+    await signalHub.getSignalHub();
+    signalHub.initSignalHub('tok2');
+    signalHub.listenDashBoardData(HOSPITAL, tokenB);
+
+    hub.announce('283_5120', [true]);
+    hub.announce('283_5121', [true]);
+    await until(() => liveRequests().length === 1, 'the refetch');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(liveBodies()).toEqual([
+      { jsonData: { hspId: HOSPITAL, docId: 9, scheduleId: 5121, sessionType: 'AF' } },
+    ]);
+    expect(hub.negotiations).toHaveLength(1);
+  });
+
+  test('after clearData a second screen hears only its own schedule', async () => {
+    const signalHub = tracked(new SignalHub());
+    signalHub.initSignalHub('tok');
+    signalHub.listenDashBoardData(HOSPITAL, tokenA);
+    await signalHub.getSignalHub();
+    signalHub.clearData();
+
+    signalHub.initSignalHub('tok2');
+    signalHub.listenDashBoardData(HOSPITAL, tokenB);
+    await signalHub.getSignalHub();
+    await until(() => hub.openCount() === 1, 'the old connection to close');
+    hub.announce('283_5120', [true]);
+    hub.announce('283_5121', [true]);
+    await until(() => liveRequests().length === 1, 'the refetch');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(liveBodies().map((body) => body.jsonData.scheduleId)).toEqual([5121]);
+  });
+
+  test('an error answer is kept like a success and told to the listeners', async () => {
+    service.reply({ body: json({ error: true, data: 'Schedule closed' }) });
+    try {
+      const { signalHub, seen } = newHub();
+      await signalHub.getLiveScreenData(HOSPITAL, tokenA);
+      expect(signalHub.liveData?.[0]).toBe(true);
+      expect(seen.count).toBe(1);
+      expect(currentToast()?.message).toBe('Schedule closed');
+    } finally {
+      service.reply((request) => ({ body: liveAnswer(request.body) }));
+    }
+  });
+});
+
+describe('the access token never reaches a log line', () => {
+  test.each([
+    [
+      'a query value',
+      'wss://h/apis/myhub?access_token=s3cr3t&id=1',
+      'wss://h/apis/myhub?access_token=[hidden]&id=1',
+    ],
+    [
+      'the last query value',
+      "Connecting to 'https://h/apis/myhub?access_token=s3cr3t'.",
+      "Connecting to 'https://h/apis/myhub?access_token=[hidden]'.",
+    ],
+    ['the token alone', 'Bearer s3cr3t failed', 'Bearer [hidden] failed'],
+    ['the escaped token', 'x?a=a%2Fb', 'x?a=[hidden]'],
+  ])('%s is hidden', (_, line, expected) => {
+    expect(redactAccessToken(line, ['s3cr3t', 'a/b'])).toBe(expected);
+  });
+
+  test('nothing the client writes while connecting, failing and stopping carries the token', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+        lines.push(parts.map(String).join(' '));
+      }),
+    );
+    try {
+      const signalHub = tracked(new SignalHub());
+      signalHub.initSignalHub('SeCrEt-token');
+      signalHub.listenDashBoardData(HOSPITAL, tokenA);
+      await signalHub.getSignalHub();
+      // An event nobody registered makes the client warn.
+      hub.announce('283_1', [true]);
+      hub.announce('283_5120', [true]);
+      await until(() => signalHub.liveData !== undefined, 'the refetch');
+      signalHub.clearData();
+      await signalHub.whenStopped();
+      hub.refuse('SeCrEt-2');
+      signalHub.initSignalHub('SeCrEt-2');
+      await signalHub.getSignalHub();
+
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((line) => /secret/i.test(line))).toEqual([]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});
