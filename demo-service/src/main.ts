@@ -1,0 +1,31 @@
+import { startDemoService } from './startDemoService.ts';
+
+/** `npm run demo`: the demo service on 127.0.0.1 at QUORVEL_DEMO_PORT (5055 unless set). */
+function numberSetting(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`${name} must be a whole number, not "${raw}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const port = numberSetting('QUORVEL_DEMO_PORT', 5055);
+const seed = numberSetting('QUORVEL_DEMO_SEED', 1);
+
+try {
+  const service = await startDemoService({ port, seed });
+  console.log(`Quorvel demo service at ${service.url} (seed ${seed})`);
+  console.log(`  control page  ${service.url}control`);
+  console.log(`  main service  ${service.url}apis/...   legacy service  ${service.url}legacy/`);
+  const stop = (): void => {
+    void service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (e) {
+  console.error(`The demo service could not start: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+}
