@@ -1,0 +1,149 @@
+import { faArrowLeft, faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+import { useNavigator } from '../../../app/navigation';
+import { PatientModel } from '../../../models/PatientModel';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { AppProvider } from '../../../state/AppProvider';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { FullScreenDialog } from '../../widgets/FullScreenDialog';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { TextController } from '../../widgets/TextController';
+import { useKeyboardInset } from '../../widgets/useKeyboardInset';
+import { HospitalCard } from './HospitalCard';
+import { HospitalsListScreenState } from './HospitalsListScreenState';
+import { PatientListWidget } from './PatientListWidget';
+import { useScreenStore } from './useScreenStore';
+
+export interface HospitalsListScreenProps {
+  /** Closes the sheet that holds the list. */
+  onClose: () => void;
+}
+
+/**
+ * The hospitals of the place the user chose, filtered by name. A tap turns a hospital into the
+ * app's working context: the user picks a patient there and the dashboard opens.
+ */
+export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
+  const nav = useNavigator();
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const [store, state] = useScreenStore(
+    () =>
+      new HospitalsListScreenState({
+        isOffline: isDeviceOffline,
+        showOffline: showOfflineBar,
+        openDashboard: (hospitalId) => {
+          navRef.current.replaceAll('dashboard', { hospitalId });
+        },
+        resetBanner: () => {
+          AppProvider.of().resetBanner();
+        },
+      }),
+  );
+  const [searchController] = useState(() => new TextController());
+  const patientModal = useRef<HTMLIonModalElement>(null);
+  const keyboard = useKeyboardInset();
+  const { isLoading, isSearchingPatient, shownHospitals, patientSheet } = state;
+
+  const sheetHeight = { '--height': `${String(450 + keyboard)}px` } as CSSProperties;
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="signin-light-toolbar">
+          <button
+            type="button"
+            slot="start"
+            className="rx-icon-btn"
+            aria-label="Close"
+            onClick={onClose}
+          >
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="signin-hospitals">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void store.getHospitalData().then(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {isLoading ? (
+          <div className="signin-centred">
+            <IonSpinner name="circular" aria-label="Loading hospitals" />
+          </div>
+        ) : (
+          <FullScreenDialog isLoading={isSearchingPatient}>
+            <div className="signin-hospitals-page">
+              <h2 className="signin-hospitals-title">Hospitals</h2>
+              <p className="signin-hospitals-line">Select a hospital you would like to visit</p>
+              <CustomTextField
+                hint="Search.."
+                controller={searchController}
+                onChange={(text) => {
+                  store.search(text);
+                }}
+                suffix={<FontAwesomeIcon icon={faMagnifyingGlass} aria-hidden="true" />}
+              />
+              <ul className="signin-hospital-list" aria-label="Hospitals">
+                {shownHospitals.map((hospital) => (
+                  <li key={hospital.id ?? hospital.name}>
+                    <HospitalCard
+                      hospital={hospital}
+                      onTap={(tapped) => {
+                        void store.hospitalTapped(tapped);
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            </div>
+          </FullScreenDialog>
+        )}
+      </IonContent>
+      <IonModal
+        ref={patientModal}
+        isOpen={patientSheet !== undefined}
+        className="signin-patient-sheet"
+        style={sheetHeight}
+        aria-label={
+          patientSheet?.isNewPatient === true ? 'Enter Patient Details' : 'Select Patient'
+        }
+        onDidDismiss={(event) => {
+          const data: unknown = event.detail.data;
+          store.patientDialogueClosed(data instanceof PatientModel ? data : undefined);
+        }}
+      >
+        {patientSheet === undefined ? null : (
+          <IonContent className="signin-patient-sheet-content">
+            <PatientListWidget
+              isNewPatient={patientSheet.isNewPatient}
+              patients={patientSheet.patients}
+              close={(patient) => {
+                void patientModal.current?.dismiss(patient);
+              }}
+            />
+          </IonContent>
+        )}
+      </IonModal>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+import type { HospitalModel } from '../../../models/HospitalModel';
+import type { PatientModel } from '../../../models/PatientModel';
+import { HospitalRepo } from '../../../repos/HospitalRepo';
+import { PatientRepo } from '../../../repos/PatientRepo';
+import { RequestBodies } from '../../../repos/RequestBodies';
+import { LocalDb } from '../../../store/LocalDb';
+import { filterByName } from './locationSelection';
+import { ScreenStore } from './ScreenStore';
+
+/** The hospital served by the legacy booking service: it has no patient step here. */
+export const LEGACY_HOSPITAL_ID = 283;
+
+export interface PatientSheet {
+  /** No patient was found: the picker opens in its new-patient form. */
+  readonly isNewPatient: boolean;
+  readonly patients: readonly PatientModel[];
+}
+
+export interface HospitalsListFields {
+  readonly isLoading: boolean;
+  /** A patient lookup runs; the list is covered by the loading overlay. */
+  readonly isSearchingPatient: boolean;
+  readonly allHospitals: readonly HospitalModel[];
+  readonly shownHospitals: readonly HospitalModel[];
+  readonly patients: readonly PatientModel[];
+  /** The patient picker, while it is open. */
+  readonly patientSheet: PatientSheet | undefined;
+}
+
+export interface HospitalsListDeps {
+  isOffline(): Promise<boolean>;
+  showOffline(): void;
+  /** Replaces the whole stack with the dashboard (283 for the legacy hospital, else 0). */
+  openDashboard(hospitalId: number): void;
+  /** No banner of a previously chosen hospital is shown once another hospital is looked up. */
+  resetBanner(): void;
+}
+
+/**
+ * The hospitals of the chosen place. A tap stores the hospital and looks up the user's patients
+ * there; the chosen or new patient is stored and the dashboard opens.
+ */
+export class HospitalsListScreenState extends ScreenStore<HospitalsListFields> {
+  constructor(private readonly deps: HospitalsListDeps) {
+    super({
+      isLoading: false,
+      isSearchingPatient: false,
+      allHospitals: [],
+      shownHospitals: [],
+      patients: [],
+      patientSheet: undefined,
+    });
+  }
+
+  protected override onStart(): void {
+    void this.getHospitalData();
+  }
+
+  /** On start and on every pull-to-refresh; a new list shows whole, whatever the search text. */
+  async getHospitalData(): Promise<void> {
+    this.set({ isLoading: true });
+    if (await this.deps.isOffline()) {
+      this.set({ isLoading: false });
+      this.deps.showOffline();
+      return;
+    }
+    const [error, list] = await HospitalRepo.getAllHospitals(LocalDb.getUserModel().placeId ?? 0);
+    if (!error) this.set({ allHospitals: list, shownHospitals: list });
+    this.set({ isLoading: false });
+  }
+
+  search(text: string): void {
+    this.set({ shownHospitals: filterByName(this.state.allHospitals, text) });
+  }
+
+  /** A tap on a hospital's card: it becomes the chosen hospital at once. */
+  async hospitalTapped(hospital: HospitalModel): Promise<void> {
+    LocalDb.setHospitalModel(hospital);
+    if (hospital.id === LEGACY_HOSPITAL_ID) {
+      this.deps.openDashboard(LEGACY_HOSPITAL_ID);
+      return;
+    }
+    await this.searchPatient(hospital.id ?? 0);
+  }
+
+  async searchPatient(hospitalId: number): Promise<void> {
+    this.set({ patients: [], isSearchingPatient: true });
+    if (await this.deps.isOffline()) {
+      this.set({ isSearchingPatient: false });
+      this.deps.showOffline();
+      return;
+    }
+    const body = RequestBodies.searchPatient(LocalDb.getUserModel().mobile, hospitalId);
+    const [error, patients] = await PatientRepo.searchPatient(body, hospitalId);
+    if (!error) {
+      this.deps.resetBanner();
+      this.set({ patients, patientSheet: { isNewPatient: patients.length === 0, patients } });
+    }
+    this.set({ isSearchingPatient: false });
+  }
+
+  /** The picker closed: a patient becomes the chosen patient and the dashboard opens. */
+  patientDialogueClosed(patient: PatientModel | undefined): void {
+    this.set({ patientSheet: undefined });
+    if (patient === undefined) return;
+    LocalDb.setPatientModel(patient);
+    if (this.isAttached) this.deps.openDashboard(0);
+  }
+}

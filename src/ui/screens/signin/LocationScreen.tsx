@@ -1,0 +1,160 @@
+import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { useScreenArgs } from '../../../app/navigation';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { HospitalsListScreen } from './HospitalsListScreen';
+import image3 from './images/image3.svg';
+import { LocationDialogue } from './LocationDialogue';
+import { LocationScreenState } from './LocationScreenState';
+import { SigninLogo } from './SigninLogo';
+import { useScreenStore } from './useScreenStore';
+import './signin.css';
+
+type OpenDialogue = 'district' | 'place' | undefined;
+
+/** District and place selection; Submit stores them and opens the hospital list over the screen. */
+export function LocationScreen() {
+  const { userModel } = useScreenArgs('location');
+  const [store, state] = useScreenStore(
+    () =>
+      new LocationScreenState(userModel, {
+        isOffline: isDeviceOffline,
+        showOffline: showOfflineBar,
+      }),
+  );
+  const [dialogue, setDialogue] = useState<OpenDialogue>(undefined);
+  const hospitalModal = useRef<HTMLIonModalElement>(null);
+  const { isLoading, allLocations, districts, places, selectedDistrict, selectedPlace } = state;
+
+  let body;
+  if (isLoading) {
+    body = (
+      <div className="signin-centred">
+        <LoadingCircle label="Loading places" />
+      </div>
+    );
+  } else if (allLocations.length === 0) {
+    body = (
+      <div className="signin-centred">
+        <p className="signin-empty">No location Found</p>
+      </div>
+    );
+  } else {
+    body = (
+      <div className="signin-location-layout">
+        <header className="signin-header signin-location-header">
+          <SigninLogo />
+          <img className="signin-header-picture" src={image3} alt="" width={250} height={250} />
+          <p className="signin-header-caption signin-header-caption-bold">Live token updates</p>
+        </header>
+        <main className="signin-location-body">
+          <h1 className="signin-location-heading">
+            Please select your Hospital District and Place
+          </h1>
+          <Selector
+            label="District"
+            value={selectedDistrict.name ?? ''}
+            hint="Select Hospital District"
+            onTap={() => {
+              setDialogue('district');
+            }}
+          />
+          <Selector
+            label="Place"
+            value={selectedPlace.name ?? ''}
+            hint="Select Hospital Place"
+            onTap={() => {
+              setDialogue('place');
+            }}
+          />
+        </main>
+      </div>
+    );
+  }
+
+  return (
+    <IonPage className="signin-location">
+      <IonContent>
+        <div className="signin-location-page">
+          {body}
+          <div className="signin-location-action">
+            <button
+              type="button"
+              className="signin-primary-btn"
+              onClick={() => {
+                store.submit();
+              }}
+            >
+              Submit
+            </button>
+          </div>
+        </div>
+        <LocationDialogue
+          isOpen={dialogue === 'district'}
+          title="Select District"
+          locations={districts}
+          onClose={(district) => {
+            setDialogue(undefined);
+            store.districtChosen(district);
+          }}
+        />
+        <LocationDialogue
+          isOpen={dialogue === 'place'}
+          title="Select Place"
+          locations={places}
+          onClose={(place) => {
+            setDialogue(undefined);
+            store.placeChosen(place);
+          }}
+        />
+        <IonModal
+          ref={hospitalModal}
+          isOpen={state.hospitalSheetOpen}
+          className="signin-hospital-sheet"
+          aria-label="Hospitals"
+          onDidDismiss={() => {
+            store.hospitalSheetClosed();
+          }}
+        >
+          {state.hospitalSheetOpen ? (
+            <HospitalsListScreen
+              onClose={() => {
+                void hospitalModal.current?.dismiss();
+              }}
+            />
+          ) : null}
+        </IonModal>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface SelectorProps {
+  /** What the selector chooses, for a screen reader. */
+  label: string;
+  value: string;
+  hint: string;
+  onTap: () => void;
+}
+
+/** A light box showing the choice, or its hint while nothing is chosen; a tap opens its sheet. */
+function Selector({ label, value, hint, onTap }: SelectorProps) {
+  return (
+    <button
+      type="button"
+      className="signin-selector"
+      aria-label={`${label}: ${value === '' ? hint : value}`}
+      onClick={onTap}
+    >
+      <span className={value === '' ? 'signin-selector-hint' : 'signin-selector-value'}>
+        {value === '' ? hint : value}
+      </span>
+      <FontAwesomeIcon icon={faCaretDown} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,107 @@
+import type { LocationModel } from '../../../models/LocationModel';
+import type { UserModel } from '../../../models/UserModel';
+import { Urls } from '../../../data/Urls';
+import { LocationRepo } from '../../../repos/LocationRepo';
+import { LocalDb } from '../../../store/LocalDb';
+import { showToast } from '../../../utils/ToastService';
+import { districtsOf, emptyLocation, isChosen, placesOf, preselect } from './locationSelection';
+import { ScreenStore } from './ScreenStore';
+
+export interface LocationFields {
+  readonly isLoading: boolean;
+  readonly allLocations: readonly LocationModel[];
+  readonly districts: readonly LocationModel[];
+  readonly places: readonly LocationModel[];
+  readonly selectedDistrict: LocationModel;
+  readonly selectedPlace: LocationModel;
+  /** The hospital list is open in its sheet over the screen. */
+  readonly hospitalSheetOpen: boolean;
+}
+
+export interface LocationDeps {
+  isOffline(): Promise<boolean>;
+  showOffline(): void;
+}
+
+/**
+ * District and place selection: the screen is given the signed-in user, writes the chosen district
+ * and place into it, stores it on Submit and opens the hospital list.
+ */
+export class LocationScreenState extends ScreenStore<LocationFields> {
+  constructor(
+    readonly userModel: UserModel,
+    private readonly deps: LocationDeps,
+  ) {
+    super({
+      isLoading: false,
+      allLocations: [],
+      districts: [],
+      places: [],
+      selectedDistrict: emptyLocation(),
+      selectedPlace: emptyLocation(),
+      hospitalSheetOpen: false,
+    });
+  }
+
+  protected override onStart(): void {
+    void this.getLocationList();
+  }
+
+  async getLocationList(): Promise<void> {
+    this.set({ isLoading: true });
+    if (await this.deps.isOffline()) {
+      this.set({ isLoading: false });
+      this.deps.showOffline();
+      return;
+    }
+    const [error, list] = await LocationRepo.getAllLocation(`${Urls.getLocation}/0/`);
+    if (!error) {
+      this.set({ allLocations: list, districts: districtsOf(list) });
+      const chosen = preselect(list, LocalDb.getUserModel());
+      if (chosen !== undefined) {
+        this.set({
+          selectedDistrict: chosen.district,
+          places: chosen.places,
+          selectedPlace: chosen.place,
+        });
+      }
+    }
+    this.set({ isLoading: false });
+  }
+
+  /** The district sheet closed: with a district, its places are offered and the place is reset. */
+  districtChosen(district: LocationModel | undefined): void {
+    if (district === undefined) return;
+    this.userModel.districtId = district.id;
+    this.set({
+      selectedDistrict: district,
+      places: placesOf(this.state.allLocations, district.id),
+      selectedPlace: emptyLocation(),
+    });
+  }
+
+  placeChosen(place: LocationModel | undefined): void {
+    if (place === undefined) return;
+    this.userModel.placeId = place.id;
+    this.set({ selectedPlace: place });
+  }
+
+  /** Stores the user with the chosen district and place and opens the hospital list. */
+  submit(): void {
+    const { selectedDistrict, selectedPlace } = this.state;
+    if (!isChosen(selectedDistrict) || !isChosen(selectedPlace)) {
+      showToast('Select a valid District or Place', { seconds: 1 });
+      return;
+    }
+    this.userModel.districtId = selectedDistrict.id;
+    this.userModel.districtName = selectedDistrict.name;
+    this.userModel.placeId = selectedPlace.id;
+    this.userModel.placeName = selectedPlace.name;
+    LocalDb.setUserModel(this.userModel);
+    this.set({ hospitalSheetOpen: true });
+  }
+
+  hospitalSheetClosed(): void {
+    this.set({ hospitalSheetOpen: false });
+  }
+}
