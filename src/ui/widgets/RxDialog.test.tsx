@@ -121,6 +121,31 @@ describe('showDialog', () => {
   });
 });
 
+test('the back key closes the top dialog without a value, ahead of every screen handler', async () => {
+  const result = open({ title: 'Notice', content: 'Back closes me' });
+  await screen.findByText('Back closes me');
+  const handlers: { priority: number; run: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) => {
+          handlers.push({
+            priority,
+            run: () => {
+              handler(() => {});
+            },
+          });
+        },
+      },
+    }),
+  );
+  expect(handlers.map((h) => h.priority)).toEqual([101]);
+  act(() => {
+    handlers[0]?.run();
+  });
+  await expect(result).resolves.toBeUndefined();
+});
+
 describe('showDateDialog', () => {
   test('answers what the calendar closes it with, and nothing after "Close"', async () => {
     render(<DialogHost />);
