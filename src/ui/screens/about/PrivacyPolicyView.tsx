@@ -7,13 +7,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useRef, useState } from 'react';
+import { settings } from '../../../config/settings';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import './about.css';
 
 export interface PrivacyPolicyViewProps {
   /** The web page to show: the privacy policy or the public web site. */
   address: string;
-  /** What a screen reader calls the page; "Web page" when not given. */
+  /** What a screen reader calls the page; named after the setting it is when not given. */
   title?: string;
 }
 
@@ -22,6 +23,12 @@ export interface PrivacyPolicyViewProps {
  * after this many returns to the first page in one visit, the frame is left where the page took it.
  */
 const MAX_RETURNS = 20;
+
+function defaultTitle(address: string): string {
+  if (address === settings().privacyPolicyUrl) return 'Privacy policy';
+  if (address === settings().websiteUrl) return 'Web site';
+  return 'Web page';
+}
 
 /** The address as an http or https address, or nothing for any other kind. */
 function webAddress(address: string): URL | undefined {
@@ -48,7 +55,10 @@ function sandboxFor(url: URL): string {
  * A web page inside the app, under an app bar with only the back arrow. Only the given page loads:
  * navigations the page starts itself are refused (a link tapped in it brings the given page back).
  */
-export function PrivacyPolicyView({ address, title = 'Web page' }: PrivacyPolicyViewProps) {
+export function PrivacyPolicyView({
+  address,
+  title = defaultTitle(address),
+}: PrivacyPolicyViewProps) {
   const url = webAddress(address);
   const [generation, setGeneration] = useState(0);
   const [loaded, setLoaded] = useState(false);
