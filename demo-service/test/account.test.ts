@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { DemoService } from '../src/startDemoService.ts';
-import { control, morning, postData, startTestService, TestClock } from './helpers.ts';
+import {
+  anyOf,
+  control,
+  matching,
+  morning,
+  postData,
+  startTestService,
+  TestClock,
+} from './helpers.ts';
 
 let service: DemoService;
 let clock: TestClock;
@@ -31,7 +39,7 @@ describe('one-time codes', () => {
     expect(await lastCode('9000000002')).toMatch(/^\d{6}$/);
     expect((await verify('9000000001', a)).body).toMatchObject({
       error: false,
-      data: [expect.any(Object)],
+      data: [anyOf(Object)],
     });
     expect((await verify('9000000001', a)).body.error).toBe(true);
   });
@@ -51,7 +59,7 @@ describe('one-time codes', () => {
     clock.advance(5 * 60 * 1000 + 1);
     expect((await verify('9000000001', code)).body).toEqual({
       error: true,
-      data: expect.stringMatching(/expired/),
+      data: matching(/expired/),
     });
   });
 
@@ -75,7 +83,7 @@ describe('one-time codes', () => {
     'refuses the number %s',
     async (mobileNo) => {
       const a = await send(mobileNo);
-      expect(a.body).toEqual({ error: true, data: expect.stringMatching(/mobileNo/) });
+      expect(a.body).toEqual({ error: true, data: matching(/mobileNo/) });
     },
   );
 
@@ -111,7 +119,7 @@ describe('users', () => {
     const made = await postData(service.url, 'apis/appApi/user/modifyUser/', registration);
     expect(made.body).toMatchObject({
       error: false,
-      data: [{ id: expect.any(Number), name: 'Renée D’Cruz', isVerified: false }],
+      data: [{ id: anyOf(Number), name: 'Renée D’Cruz', isVerified: false }],
     });
     await send('9000000003');
     await verify('9000000003', await lastCode('9000000003'));

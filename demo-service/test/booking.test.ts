@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { DemoService } from '../src/startDemoService.ts';
-import { getJson, list, morning, postData, startTestService, TestClock } from './helpers.ts';
+import {
+  anyOf,
+  getJson,
+  list,
+  matching,
+  morning,
+  postData,
+  startTestService,
+  TestClock,
+} from './helpers.ts';
 
 process.env.TZ = 'Asia/Kolkata';
 
@@ -200,13 +209,13 @@ describe('the booking sequence', () => {
       sessionType: 'MN',
     });
     const competing = await reserve(scheduleId, 'device-B', slot);
-    expect(competing.body).toEqual({ error: true, data: expect.stringMatching(/someone else/) });
+    expect(competing.body).toEqual({ error: true, data: matching(/someone else/) });
 
     const booked = await book(reservationId, scheduleId, slot);
     expect(booked.body).toMatchObject({
       error: false,
       tokenId: reservationId,
-      data: expect.any(String),
+      data: anyOf(String),
     });
     const patCode = String(booked.body.patCode);
     expect(patCode).toMatch(/^QV101-\d{4}$/);
@@ -243,7 +252,7 @@ describe('the booking sequence', () => {
     expect(list(await tokensOf(patCode, false))).toEqual([]);
     expect(list(await tokensOf(patCode, true))[0]).toMatchObject({
       status: 1,
-      cancelledId: expect.any(Number),
+      cancelledId: anyOf(Number),
     });
     expect((await reserve(scheduleId, 'device-B', slot)).body.error).toBe(false);
   });
@@ -329,7 +338,7 @@ describe('slots that cannot be reserved', () => {
       scheduleId = ids[`${which}ScheduleId`] ?? 0;
     }
     const answer = await reserve(scheduleId, 'device-A', temp, tokenNo, session);
-    expect(answer.body).toEqual({ error: true, data: expect.stringMatching(message) });
+    expect(answer.body).toEqual({ error: true, data: matching(message) });
   });
 
   test('afternoon numbers continue after the morning count', async () => {

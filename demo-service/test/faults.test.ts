@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { DemoService } from '../src/startDemoService.ts';
-import { control, morning, startTestService, TestClock } from './helpers.ts';
+import {
+  anyOf,
+  control,
+  matching,
+  morning,
+  objectWith,
+  startTestService,
+  TestClock,
+} from './helpers.ts';
 
 process.env.TZ = 'Asia/Kolkata';
 
@@ -48,7 +56,7 @@ describe('fault modes', () => {
     await fault({ prefix: '/apis/appApi/patient/', mode: 'http500', keepBody: true });
     const kept = await patients();
     expect(kept.status).toBe(500);
-    expect(JSON.parse(kept.text)).toMatchObject({ error: false, data: expect.any(Array) });
+    expect(JSON.parse(kept.text)).toMatchObject({ error: false, data: anyOf(Array) });
   });
 
   test('malformed JSON', async () => {
@@ -88,9 +96,7 @@ describe('fault modes', () => {
     const a = await patients();
     expect(JSON.parse(a.text)).toMatchObject({ error: false });
     const listed = await control(service.url, 'GET', 'control/faults');
-    expect(listed.body.faults).toEqual([
-      expect.objectContaining({ prefix: '/apis/appApi/patient/', hits: 1 }),
-    ]);
+    expect(listed.body.faults).toEqual([objectWith({ prefix: '/apis/appApi/patient/', hits: 1 })]);
   });
 
   test('a closed connection', async () => {
@@ -152,6 +158,6 @@ describe('managing faults', () => {
   ])('refuses a malformed fault %j', async (body, message) => {
     const a = await fault(body);
     expect(a.status).toBe(400);
-    expect(a.body).toEqual({ ok: false, error: expect.stringMatching(message) });
+    expect(a.body).toEqual({ ok: false, error: matching(message) });
   });
 });

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import {
   startDemoService,
   type DemoService,
@@ -89,3 +90,11 @@ export function list(a: Answer, key = 'data'): Record<string, unknown>[] {
     throw new Error(`"${key}" is not a list: ${JSON.stringify(a.body).slice(0, 200)}`);
   return value as Record<string, unknown>[];
 }
+
+// Asymmetric matchers typed as unknown, so that they sit in typed objects without an "any".
+export const matching = (pattern: RegExp | string): unknown => expect.stringMatching(pattern);
+export const containing = (text: string): unknown => expect.stringContaining(text);
+export const anyOf = (type: unknown): unknown => expect.any(type);
+export const objectWith = (object: Record<string, unknown>): unknown =>
+  expect.objectContaining(object);
+export const arrayWith = (items: unknown[]): unknown => expect.arrayContaining(items);

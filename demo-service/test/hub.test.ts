@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
 import type { DemoService } from '../src/startDemoService.ts';
 import {
+  anyOf,
   control,
   getJson,
   list,
+  matching,
   morning,
   postData,
   startTestService,
@@ -67,7 +69,7 @@ describe('the live-update hub with the official client', () => {
     const live = listen(c, `101_${ids.liveScheduleId}`);
     const upcoming = listen(c, `101_${ids.upcomingScheduleId}`);
     await c.start();
-    expect(c.connectionId).toEqual(expect.any(String));
+    expect(c.connectionId).toEqual(anyOf(String));
 
     await control(service.url, 'POST', `control/schedules/${ids.liveScheduleId}/next`, {});
     await until(() => live.length === 1);
@@ -157,7 +159,7 @@ describe('the live-update hub with the official client', () => {
   });
 
   test.each([
-    ['an unknown token', async () => 'not-a-token'],
+    ['an unknown token', () => Promise.resolve('not-a-token')],
     [
       'an expired token',
       async () => {
@@ -222,7 +224,7 @@ describe('the hub protocol on the wire', () => {
     expect(JSON.parse(got.find((f) => f.includes('"type":3')) ?? '{}')).toMatchObject({
       type: 3,
       invocationId: '7',
-      error: expect.stringMatching(/Echo/),
+      error: matching(/Echo/),
     });
     const closed = new Promise((r) => ws.once('close', r));
     ws.send('{"type":7}\u001e');
@@ -240,7 +242,7 @@ describe('the hub protocol on the wire', () => {
     ws.send('{"protocol":"messagepack","version":1}\u001e');
     await closed;
     expect(JSON.parse(got[0] ?? '{}')).toMatchObject({
-      error: expect.stringMatching(/messagepack/),
+      error: matching(/messagepack/),
     });
   });
 
@@ -253,9 +255,15 @@ describe('the hub protocol on the wire', () => {
     ]) {
       const ws = new WebSocket(address);
       const status = await new Promise<number>((resolve) => {
-        ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
-        ws.once('open', () => resolve(101));
-        ws.once('error', () => resolve(-1));
+        ws.once('unexpected-response', (_req, res) => {
+          resolve(res.statusCode ?? 0);
+        });
+        ws.once('open', () => {
+          resolve(101);
+        });
+        ws.once('error', () => {
+          resolve(-1);
+        });
       });
       expect([401, 404]).toContain(status);
     }

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { DemoService } from '../src/startDemoService.ts';
-import { control, list, morning, postForm, startTestService, TestClock } from './helpers.ts';
+import {
+  anyOf,
+  control,
+  list,
+  matching,
+  morning,
+  postForm,
+  startTestService,
+  TestClock,
+} from './helpers.ts';
 
 process.env.TZ = 'Asia/Kolkata';
 
@@ -85,13 +94,13 @@ describe('the legacy service', () => {
     const saved = await postForm(service.url, api('savebooking'), form);
     expect(saved.body).toMatchObject({
       status: 'true',
-      msg: expect.any(String),
+      msg: anyOf(String),
       bookdetail: { tokenno: free, doctorid: '3', tokentime: '10:37', patientmobile: MOBILE },
     });
     expect(String((await dates('3'))[0]?.bookedtokens).split(',')).toContain(free);
     expect((await postForm(service.url, api('savebooking'), form)).body).toMatchObject({
       status: false,
-      msg: expect.stringMatching(/already booked/),
+      msg: matching(/already booked/),
     });
     const reserved = String(day.reserved)
       .split(',')
@@ -175,6 +184,6 @@ describe('the legacy service', () => {
   ])('a malformed %s request gets an error status', async (op, fields) => {
     const a = await postForm(service.url, api(op), fields);
     expect(a.status).toBe(400);
-    expect(a.body).toEqual({ status: false, msg: expect.any(String) });
+    expect(a.body).toEqual({ status: false, msg: anyOf(String) });
   });
 });
