@@ -14,9 +14,14 @@ function numberSetting(name: string, fallback: number): number {
 
 const port = numberSetting('QUORVEL_DEMO_PORT', 5055);
 const seed = numberSetting('QUORVEL_DEMO_SEED', 1);
+const appUrl = process.env.QUORVEL_DEMO_APP_URL?.trim() || undefined;
 
 try {
-  const service = await startDemoService({ port, seed });
+  const service = await startDemoService({
+    port,
+    seed,
+    ...(appUrl === undefined ? {} : { appUrl }),
+  });
   console.log(`Quorvel demo service at ${service.url} (seed ${seed})`);
   console.log(`  control page  ${service.url}control`);
   console.log(`  main service  ${service.url}apis/...   legacy service  ${service.url}legacy/`);

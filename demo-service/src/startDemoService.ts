@@ -41,6 +41,8 @@ export interface DemoServiceOptions {
   /** Lifetime of a hub access token. */
   hubTokenTtlMs?: number;
   hub?: Partial<HubOptions>;
+  /** The app's address, linked from the control page. */
+  appUrl?: string;
 }
 
 export interface DemoService {
@@ -108,7 +110,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   );
   const push = new PushChannel();
   const faults = new FaultDesk();
-  const deps: Deps = { store, log, push, faults, hub };
+  const deps: Deps = { store, log, push, faults, hub, appUrl: options.appUrl };
   store.onQueueChange((hspId, scheduleId) => {
     const target = `${hspId}_${scheduleId}`;
     const sent = hub.broadcast(hspId, target, [true]);

@@ -28,7 +28,7 @@ const PREFIXES = [
 ];
 
 /** The small control page: every action is a call of the control API. */
-export function controlPage(baseUrl: string): string {
+export function controlPage(baseUrl: string, appUrl: string | undefined): string {
   const modes = FAULT_MODES.map((m) => `<option>${m}</option>`).join('');
   const prefixes = PREFIXES.map((p) => `<option value="${escapeHtml(p)}">`).join('');
   return `<!doctype html>
@@ -58,7 +58,11 @@ export function controlPage(baseUrl: string): string {
 </style>
 </head>
 <body>
-<header><h1>Quorvel demo service</h1><div>${escapeHtml(baseUrl)}</div></header>
+<header><h1>Quorvel demo service</h1><div>${escapeHtml(baseUrl)}${
+    appUrl === undefined
+      ? ''
+      : ` · the app: <a style="color:#fff" href="${escapeHtml(appUrl)}">${escapeHtml(appUrl)}</a>`
+  }</div></header>
 <main>
 <section>
   <h2>Data</h2>

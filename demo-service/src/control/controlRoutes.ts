@@ -60,7 +60,7 @@ function dateQuery(query: URLSearchParams, today: Date): string {
 export function controlRoutes(router: Router, deps: Deps): void {
   const { store, push, faults, hub } = deps;
 
-  router.get('/control', (ctx) => html(controlPage(ctx.baseUrl)));
+  router.get('/control', (ctx) => html(controlPage(ctx.baseUrl, deps.appUrl)));
 
   const stateJson = (baseUrl: string): Reply =>
     json({

@@ -10,4 +10,6 @@ export interface Deps {
   push: PushChannel;
   faults: FaultDesk;
   hub: HubServer;
+  /** The app's address when known (the control page links it). */
+  appUrl: string | undefined;
 }
