@@ -1,4 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 
 // jsdom lacks these browser services; Ionic components look them up at mount.
@@ -33,3 +35,11 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 }
 
 setupIonicReact({ mode: 'md' });
+
+// jsdom draws nothing; a canvas without a context lets drawing code take its no-canvas path quietly.
+HTMLCanvasElement.prototype.getContext = (() => null) as HTMLCanvasElement['getContext'];
+
+// Each test starts from an empty document.
+afterEach(() => {
+  cleanup();
+});
