@@ -1,0 +1,322 @@
+import { debugLog } from '../platform/debugLog';
+import {
+  createChannel,
+  onNotificationTap,
+  showNotification,
+  type LocalNotificationRequest,
+  type NotificationChannelSpec,
+} from '../platform/LocalNotificationService';
+import type { PlatformOutcome } from '../platform/PlatformOutcome';
+import { toDataMap } from '../platform/PushMessage';
+import {
+  getLaunchMessage,
+  onForegroundMessage,
+  onMessageOpened,
+  subscribeToTopic,
+  type PushMessage,
+} from '../platform/PushService';
+import { LocalDb } from '../store/LocalDb';
+import { AppProvider } from './AppProvider';
+
+/**
+ * The hospital's push messages: foreground messages become local notifications, and a message the
+ * user opens (a local notification, the system tray, the message that launched the app) is marked
+ * read and leads to the screen it names.
+ */
+
+/** The Android channel of the app's notifications. */
+export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 'high',
+  vibration: true,
+  lights: false,
+};
+
+/** Every device listens to this topic besides its patient's mobile number. */
+export const ALL_USERS_TOPIC = 'alluser';
+
+/** Where opening a message leads. */
+export const URL_PATH = {
+  tokenHistory: 'tokenHistory',
+  labReports: 'labRptScreen',
+  dialog: 'dialog',
+} as const;
+
+/**
+ * The message's data map with "body", "title" and "imageUrl" laid over it: what a tap hands to
+ * `handleNotificationClick`, and (as JSON text) the payload of the local notification.
+ */
+export type ClickMap = Readonly<Record<string, string>>;
+
+/** The message shown in the app's dialog. */
+export interface MessageDialog {
+  readonly title: string;
+  /** Empty for a message without a picture. */
+  readonly imageUrl: string;
+  readonly body: string;
+}
+
+/** What an opened message may do with the dashboard that listens. */
+export interface PushDashboard {
+  /** Selects the "History" tab (index 2). */
+  selectHistoryTab(): void;
+  /** Opens the lab report list on the top-level stack. */
+  openLabReports(): void;
+  /** Shows the app's message dialog with its one "Close" button. */
+  showMessageDialog(dialog: MessageDialog): void;
+}
+
+/** The app-wide state's part in push messages: the message list and its read marks. */
+export interface MessageList {
+  getAllNotifications(): Promise<void>;
+  markRead(notificationId: number): Promise<void>;
+}
+
+/** Where messages come from: foreground and opened ones, and the one that launched the app. */
+export interface PushMessageSource {
+  onForeground(listener: (message: PushMessage) => void): () => void;
+  onOpened(listener: (message: PushMessage) => void): () => void;
+  /** Handed out once. */
+  launchMessage(): Promise<PushMessage | undefined>;
+}
+
+/** The platform services the handling uses. Tests hand in their own. */
+export interface PushPorts {
+  readonly source: PushMessageSource;
+  createChannel(channel: NotificationChannelSpec): Promise<PlatformOutcome>;
+  subscribeToTopic(topic: string): Promise<PlatformOutcome>;
+  showNotification(request: LocalNotificationRequest): Promise<PlatformOutcome>;
+  onNotificationTap(listener: (payload: string | undefined) => void): () => void;
+  /** The stored patient's mobile number, the device's own topic. */
+  patientMobile(): string | undefined;
+  messages(): MessageList;
+  /** Runs after the current frame has been drawn. */
+  afterFrame(run: () => void): void;
+}
+
+export const platformPushSource: PushMessageSource = {
+  onForeground: onForegroundMessage,
+  onOpened: onMessageOpened,
+  launchMessage: getLaunchMessage,
+};
+
+export const platformPushPorts: PushPorts = {
+  source: platformPushSource,
+  createChannel,
+  subscribeToTopic,
+  showNotification,
+  onNotificationTap,
+  patientMobile: () => LocalDb.getPatientModel().mobile,
+  messages: () => AppProvider.of(),
+  afterFrame: (run) => {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        setTimeout(run, 0);
+      });
+    } else {
+      setTimeout(run, 0);
+    }
+  },
+};
+
+/** The click map of a message. */
+export function clickMapOf(message: PushMessage): ClickMap {
+  const map: Record<string, string> = { ...message.data };
+  // A notification without a text has no "body": there is nothing to show in a dialog.
+  if (message.body === undefined) delete map.body;
+  else map.body = message.body;
+  map.title = message.title ?? '';
+  map.imageUrl = message.imageUrl ?? '';
+  return map;
+}
+
+/** A local notification's payload as its click map: an empty map without a readable one. */
+export function clickMapOfPayload(payload: string | undefined): ClickMap {
+  if (payload === undefined || payload === '') return {};
+  try {
+    return toDataMap(JSON.parse(payload));
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The message's id at the main service. A message without one, or with one that is not a whole
+ * number, is marked with 0 (no particular message).
+ */
+export function notificationIdOf(map: ClickMap): number {
+  const text = map.notificationId?.trim();
+  if (text === undefined || !/^\d+$/.test(text)) return 0;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : 0;
+}
+
+// Local notification ids given out in this run: messages shown at the same time never share one,
+// so one never replaces another (each with its own picture).
+const usedNotificationIds = new Set<number>();
+
+/** A local notification id from the message id, unique in this run and within 31 bits. */
+export function notificationIdFor(messageId: string): number {
+  // FNV-1a over the UTF-16 units, folded into 31 bits.
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < messageId.length; i++) {
+    hash ^= messageId.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  let id = hash & 0x7fffffff;
+  while (usedNotificationIds.has(id)) id = (id + 1) & 0x7fffffff;
+  usedNotificationIds.add(id);
+  return id;
+}
+
+/**
+ * An opened message: it is marked read (0 without an id) and leads where its "urlPath" says. An
+ * empty map (a tap on a notification without payload) leads nowhere.
+ */
+export function handleNotificationClick(
+  map: ClickMap,
+  dashboard: PushDashboard,
+  ports: Pick<PushPorts, 'messages' | 'afterFrame'> = platformPushPorts,
+): void {
+  void ports.messages().markRead(notificationIdOf(map));
+  const target = Object.keys(map).length === 0 ? '' : (map.urlPath ?? '');
+  switch (target) {
+    case URL_PATH.tokenHistory:
+      dashboard.selectHistoryTab();
+      return;
+    case URL_PATH.labReports:
+      ports.afterFrame(() => {
+        dashboard.openLabReports();
+      });
+      return;
+    case URL_PATH.dialog: {
+      const body = map.body;
+      if (body === undefined) return;
+      ports.afterFrame(() => {
+        dashboard.showMessageDialog({
+          title: map.title ?? '',
+          imageUrl: map.imageUrl ?? '',
+          body,
+        });
+      });
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/**
+ * A message that arrived while the app is in the foreground: the message list is refreshed, and a
+ * message with a notification block is shown as a local notification whose tap gives its click
+ * map back. With a picture the notification takes the big-picture style, where an absent title or
+ * text reads "NA"; without one, the big-text style.
+ */
+export async function showPushNotification(
+  message: PushMessage,
+  ports: Pick<PushPorts, 'messages' | 'showNotification'> = platformPushPorts,
+  channelReady: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
+  void ports.messages().getAllNotifications();
+  if (!message.hasNotification) return;
+  const imageUrl = message.imageUrl ?? '';
+  const withPicture = imageUrl !== '';
+  const request: LocalNotificationRequest = {
+    id: notificationIdFor(message.messageId),
+    title: message.title ?? (withPicture ? 'NA' : ''),
+    body: message.body ?? (withPicture ? 'NA' : ''),
+    ...(withPicture ? { imageUrl } : {}),
+    payload: JSON.stringify(clickMapOf(message)),
+    channelId: NOTIFICATION_CHANNEL.id,
+  };
+  // Android drops a notification on a channel that does not exist yet.
+  await channelReady;
+  const outcome = await ports.showNotification(request);
+  if (!outcome.ok) debugLog('Notification not shown: ', outcome.error);
+}
+
+/** Message ids already handled, the oldest forgotten first. */
+class HandledMessages {
+  private readonly ids = new Set<string>();
+  constructor(private readonly capacity: number) {}
+
+  /** True the first time a key is offered. */
+  first(key: string): boolean {
+    if (this.ids.has(key)) return false;
+    this.ids.add(key);
+    if (this.ids.size > this.capacity) {
+      const oldest = this.ids.values().next();
+      if (oldest.done !== true) this.ids.delete(oldest.value);
+    }
+    return true;
+  }
+}
+
+const handled = new HandledMessages(500);
+// The newest listening dashboard; an older one that has not stopped yet does nothing.
+let currentListener: object | undefined;
+
+/**
+ * Starts the push message handling for one dashboard and returns the function that ends it. It
+ * listens for taps on the app's local notifications, creates the notification channel, subscribes
+ * the device to its patient's mobile number and to "alluser" (never unsubscribed), and listens for
+ * foreground, opened and launch messages.
+ *
+ * Only the newest dashboard acts: once a dashboard replaced another, the older one's listeners do
+ * nothing, and a message delivered twice (by both while they overlap) is handled once.
+ */
+export function listenPushMessages(
+  dashboard: PushDashboard,
+  ports: PushPorts = platformPushPorts,
+): () => void {
+  const token = {};
+  currentListener = token;
+  let stopped = false;
+  const acting = (): boolean => !stopped && currentListener === token;
+
+  const opened = (map: ClickMap): void => {
+    if (acting()) handleNotificationClick(map, dashboard, ports);
+  };
+  const openedMessage = (message: PushMessage): void => {
+    if (!message.hasNotification || !acting()) return;
+    if (handled.first(`opened:${message.messageId}`)) opened(clickMapOf(message));
+  };
+
+  const stopTaps = ports.onNotificationTap((payload) => {
+    opened(clickMapOfPayload(payload));
+  });
+
+  const channelReady = ports.createChannel(NOTIFICATION_CHANNEL).then((outcome) => {
+    if (!outcome.ok) debugLog('Notification channel not created: ', outcome.error);
+  });
+  void channelReady.then(async () => {
+    if (!acting()) return;
+    const mobile = ports.patientMobile()?.trim() ?? '';
+    const topics = mobile === '' ? [ALL_USERS_TOPIC] : [mobile, ALL_USERS_TOPIC];
+    for (const topic of topics) {
+      const outcome = await ports.subscribeToTopic(topic);
+      if (!outcome.ok) debugLog(`Topic ${topic} not subscribed: `, outcome.error);
+    }
+  });
+
+  // The listeners start at once rather than after the channel, so that no message (least of all
+  // the one that launched the app) is missed; a notification waits for the channel instead.
+  const stopForeground = ports.source.onForeground((message) => {
+    if (!acting() || !handled.first(`received:${message.messageId}`)) return;
+    void showPushNotification(message, ports, channelReady);
+  });
+  const stopOpened = ports.source.onOpened(openedMessage);
+  void ports.source.launchMessage().then((message) => {
+    if (message !== undefined) openedMessage(message);
+  });
+
+  return () => {
+    stopped = true;
+    if (currentListener === token) currentListener = undefined;
+    stopTaps();
+    stopForeground();
+    stopOpened();
+  };
+}
