@@ -1,0 +1,83 @@
+import { faCalendarDays, faCheck } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useRef, type PointerEvent } from 'react';
+
+import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
+import { DateTimeUtils } from '../../../utils/DateTimeUtils';
+import { StringExtensions } from '../../../utils/StringExtensions';
+
+export interface DayStripProps {
+  readonly days: readonly TimeScheduleModel[];
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+  readonly onOpenCalendar: () => void;
+}
+
+/** A drag with a mouse moves the strip; touch and trackpads scroll it natively. */
+function useMouseDrag() {
+  const drag = useRef<{ x: number; left: number; moved: boolean } | undefined>(undefined);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType !== 'mouse') return;
+      drag.current = { x: event.clientX, left: event.currentTarget.scrollLeft, moved: false };
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      const start = drag.current;
+      if (start === undefined) return;
+      const dx = event.clientX - start.x;
+      if (Math.abs(dx) > 4) start.moved = true;
+      event.currentTarget.scrollLeft = start.left - dx;
+    },
+    onPointerUp: () => {
+      drag.current = undefined;
+    },
+    onPointerLeave: () => {
+      drag.current = undefined;
+    },
+  };
+}
+
+/** The doctor's schedule days: "Today" or the weekday over the date, the chosen one underlined. */
+export function DayStrip({ days, selectedIndex, onSelect, onOpenCalendar }: DayStripProps) {
+  const drag = useMouseDrag();
+  return (
+    <div className="day-strip-row">
+      <div className="day-strip" role="listbox" aria-label="Available days" {...drag}>
+        {days.map((day, index) => {
+          const selected = index === selectedIndex;
+          const date = StringExtensions.toDateOnly(day.availableDate);
+          return (
+            <button
+              key={day.id ?? `day-${index}`}
+              type="button"
+              role="option"
+              aria-selected={selected}
+              className={`day-entry${selected ? ' day-entry-selected' : ''}`}
+              onClick={() => {
+                onSelect(index);
+              }}
+            >
+              <span className="day-entry-name">
+                {DateTimeUtils.getDayFromDate(day.availableDate)}
+              </span>
+              <span className="day-entry-date">{date}</span>
+              {selected ? (
+                <span className="day-entry-check" aria-hidden="true">
+                  <FontAwesomeIcon icon={faCheck} />
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        className="day-calendar-btn"
+        aria-label="Choose a day in the calendar"
+        onClick={onOpenCalendar}
+      >
+        <FontAwesomeIcon icon={faCalendarDays} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

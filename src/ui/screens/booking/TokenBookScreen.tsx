@@ -1,0 +1,207 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';
+import type { DoctorModel } from '../../../models/DoctorModel';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { debugLog } from '../../../platform/debugLog';
+import { canOpenUrl, openUrl } from '../../../platform/LauncherService';
+import { AppProvider } from '../../../state/AppProvider';
+import { LocalDb } from '../../../store/LocalDb';
+import { now } from '../../../utils/clock';
+import { imageDialog, NO_DP_ASSET } from '../../widgets/ImageDialog';
+import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
+import { RxDialog } from '../../widgets/RxDialog';
+import { BannerSlider } from '../home/BannerSlider';
+import { useScreenState } from '../home/ScreenState';
+import { ConfirmTokenSheet } from './ConfirmTokenSheet';
+import { DayStrip } from './DayStrip';
+import { SessionTabs } from './SessionTabs';
+import { TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
+import './booking.css';
+
+function bookingDeps(nav: () => Navigator<'tokenBook'>): TokenBookDeps {
+  return {
+    appProvider: AppProvider.of(),
+    isOffline: isDeviceOffline,
+    showOffline: showOfflineBar,
+    openTicket: (tokenData) => nav().push('printView', { tokenData, goHomeOnBack: true }),
+    close: (booked) => {
+      nav().pop(booked);
+    },
+    canOpenUrl,
+    openUrl,
+  };
+}
+
+/** The doctor's photo (tap for the large picture), or the placeholder picture in a circle. */
+function DoctorRow({ doctor }: { doctor: DoctorModel }) {
+  const image = doctor.imageUrl;
+  const hasImage = image !== undefined && image !== '';
+  return (
+    <div className="booking-doctor">
+      {hasImage ? (
+        <button
+          type="button"
+          className="booking-doctor-photo"
+          aria-label={`Enlarge the photo of ${doctor.name ?? 'the doctor'}`}
+          onClick={() => {
+            void imageDialog(image);
+          }}
+        >
+          <ProfileImageWidget imageName={image} width={120} height={100} />
+        </button>
+      ) : (
+        <img
+          className="booking-doctor-placeholder"
+          src={NO_DP_ASSET}
+          alt=""
+          width={120}
+          height={120}
+        />
+      )}
+      <div className="booking-doctor-text">
+        <h2 className="booking-doctor-name">{doctor.name ?? ''}</h2>
+        <p className="booking-doctor-designation">{doctor.designation ?? ''}</p>
+        <p className="booking-doctor-department">{doctor.department ?? ''}</p>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Booking a token with one doctor: the day, the session and a free slot, then the confirmation
+ * sheet; a booking opens the ticket on top, and closing the ticket closes this screen too.
+ */
+export function TokenBookScreen() {
+  const { doctor } = useScreenArgs('tokenBook');
+  const nav = useNavigator('tokenBook');
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const [state, fields] = useScreenState(
+    () =>
+      new TokenBookScreenState(
+        doctor,
+        bookingDeps(() => navRef.current),
+      ),
+  );
+  const schedule = state.selectedSchedule;
+  const hideSlotTime = doctor.hideSlotTime === true;
+
+  const openCalendar = async () => {
+    // The calendar's code is fetched the first time it is opened.
+    const { BookingCalendar } = await import('./BookingCalendar');
+    await RxDialog.showDateDialog((close) => (
+      <BookingCalendar
+        today={now()}
+        initialMonth={state.state.focusedDay}
+        isEnabled={(day) => state.isScheduleDay(day)}
+        onMonthChange={(month) => {
+          state.setFocusedDay(month);
+        }}
+        onPick={(day) => {
+          state.selectCalendarDay(day);
+          close();
+        }}
+      />
+    ));
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="booking-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>Book Your Slot</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="booking-content">
+        {fields.isPatientLoading ? (
+          <div className="booking-patient-loading">
+            <LoadingCircle />
+          </div>
+        ) : (
+          <>
+            <div className="booking-header">
+              <BannerSlider
+                isLoading={fields.isBannerLoading}
+                height={130}
+                viewportFraction={0.8}
+                fit="cover"
+              />
+              <DoctorRow doctor={fields.doctor} />
+              <h3 className="booking-label">Available days</h3>
+              {fields.isLoading ? (
+                <div className="booking-spinner">
+                  <LoadingCircle />
+                </div>
+              ) : (
+                <DayStrip
+                  days={fields.scheduleList}
+                  selectedIndex={fields.selectedScheduleIndex}
+                  onSelect={(index) => {
+                    state.selectDay(index);
+                  }}
+                  onOpenCalendar={() => {
+                    void openCalendar();
+                  }}
+                />
+              )}
+            </div>
+            <section className="slot-area" aria-label="Consultation time">
+              <h3 className="slot-area-heading">Consultation time</h3>
+              {schedule === undefined ? null : state.isOnLeave ? (
+                <div className="leave-alert" role="status">
+                  Doctor on leave
+                </div>
+              ) : (
+                <SessionTabs
+                  schedule={schedule}
+                  sessions={state.sessions}
+                  morningSlots={fields.morningSlots}
+                  afternoonSlots={fields.afternoonSlots}
+                  isSlotLoading={fields.isSlotLoading}
+                  isReserving={fields.isReserving}
+                  hideSlotTime={hideSlotTime}
+                  hospitalPhone={LocalDb.getHospitalModel().phone ?? ''}
+                  onTapSlot={(slot, session) => {
+                    void state.showTokenConfirmDialog(slot, session);
+                  }}
+                  onDial={() => {
+                    void state.dialHospital().then((outcome) => {
+                      // A dialler that cannot be reached is only noted.
+                      if (!outcome.ok) debugLog(outcome.error);
+                    });
+                  }}
+                />
+              )}
+              <div className="slot-area-gap" />
+            </section>
+          </>
+        )}
+        <ConfirmTokenSheet
+          pending={fields.confirming}
+          hideSlotTime={hideSlotTime}
+          onConfirm={(pending) => state.bookToken(pending.slot, pending.session)}
+          onDismiss={() => {
+            state.closeConfirmation();
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,256 @@
+import {
+  faBars,
+  faBell,
+  faCaretDown,
+  faLocationDot,
+  faRotateRight,
+  faXmark,
+} from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useId, useRef, type PointerEvent } from 'react';
+
+import { useNavigator, type Navigator } from '../../../app/navigation';
+import { settings } from '../../../config/settings';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { getAppInfo } from '../../../platform/DeviceService';
+import { AppProvider } from '../../../state/AppProvider';
+import { useAppState } from '../../../state/useAppState';
+import { NewVersionPlus } from '../../../utils/NewVersionPlus';
+import { CustomTextField } from '../../widgets/CustomTextField';
+import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { showUpdateDialog } from '../../widgets/UpdateDialog';
+import { BannerSlider } from './BannerSlider';
+import { DepartmentChips } from './DepartmentChips';
+import { DoctorCard } from './DoctorCard';
+import { HomeDrawer } from './HomeDrawer';
+import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
+import { useScreenState } from './ScreenState';
+import { TodayTokenCard } from './TodayTokenCard';
+import './home.css';
+
+/** The state's links to the rest of the app, always through the latest navigator. */
+function homeDeps(nav: () => Navigator): HomeDeps {
+  return {
+    appProvider: AppProvider.of(),
+    isOffline: isDeviceOffline,
+    showOffline: showOfflineBar,
+    checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
+    showUpdateDialog: (status) => {
+      void showUpdateDialog(status);
+    },
+    openPlaceSelection: (userModel) => nav().push('location', { userModel }),
+    // The app has no notification list yet: the bell shows the count and opens nothing.
+    openNotifications: undefined,
+    openLive: (tokenData) => nav().push('live', { tokenData }),
+    openTicket: (tokenData, goHomeOnBack) => nav().push('printView', { tokenData, goHomeOnBack }),
+    openTokenBook: (doctor) => nav().push('tokenBook', { doctor }),
+  };
+}
+
+/** Takes the focus from a field when the user taps anywhere else, closing the keyboard. */
+function hideKeyboardOutsideField(event: PointerEvent): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return;
+  if (event.target instanceof Node && active.closest('.rx-field')?.contains(event.target)) return;
+  active.blur();
+}
+
+/**
+ * The first tab: today's tokens, the hospital's banners and its doctors with a department filter
+ * and a name search. Everything reloads on pull-to-refresh.
+ */
+export function HomeScreen() {
+  const nav = useNavigator();
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const [state, fields] = useScreenState(() => new HomeScreenState(homeDeps(() => navRef.current)));
+  const { notificationList } = useAppState();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  const unread = notificationList.filter((message) => message.isRead !== true).length;
+  const canOpenNotifications = state.canOpenNotifications;
+  const { userData, todayTokens, filteredDoctors } = fields;
+  const showTime = showsTokenTime();
+  const showLive = showsLive();
+  const photoSize = Math.round(window.innerWidth / 3.5);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    void state.getAllData().finally(() => {
+      event.detail.complete();
+    });
+  };
+
+  return (
+    <IonPage>
+      <HomeDrawer
+        contentId={contentId}
+        menuRef={menuRef}
+        onPrivacyPolicy={() => {
+          void navRef.current.push('privacyPolicy', { address: settings().privacyPolicyUrl });
+        }}
+        onAbout={() => {
+          void navRef.current.push('about');
+        }}
+      />
+      <div className="ion-page" id={contentId}>
+        <IonHeader className="ion-no-border home-header">
+          <IonToolbar className="home-toolbar">
+            <div className="home-bar">
+              <button
+                type="button"
+                className="home-icon-btn"
+                aria-label="Open menu"
+                onClick={() => {
+                  void menuRef.current?.open();
+                }}
+              >
+                <FontAwesomeIcon icon={faBars} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                className="home-place"
+                aria-label={`Change place: ${userData.districtName ?? ''}, ${userData.placeName ?? ''}`}
+                onClick={() => {
+                  void state.openPlaceSelection();
+                }}
+              >
+                <FontAwesomeIcon
+                  icon={faLocationDot}
+                  className="home-place-pin"
+                  aria-hidden="true"
+                />
+                <span className="home-place-lines">
+                  <span className="home-district">
+                    {userData.districtName ?? ''}
+                    <FontAwesomeIcon icon={faCaretDown} className="home-caret" aria-hidden="true" />
+                  </span>
+                  <span className="home-place-name">{userData.placeName ?? ''}</span>
+                </span>
+              </button>
+              <button
+                type="button"
+                className="home-icon-btn home-bell"
+                aria-label={`Notifications, ${unread} unread`}
+                disabled={!canOpenNotifications}
+                onClick={() => {
+                  void state.openNotifications();
+                }}
+              >
+                <FontAwesomeIcon icon={faBell} aria-hidden="true" />
+                <span className="home-badge" aria-hidden="true">
+                  {unread}
+                </span>
+              </button>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <h2 className="home-heading">
+            {todayTokens.length === 0 ? '' : `Today's Appointments ( ${todayTokens.length} )`}
+          </h2>
+          {fields.isTokenLoading ? (
+            <div className="home-spinner">
+              <LoadingCircle />
+            </div>
+          ) : todayTokens.length === 0 ? null : (
+            <div className="today-token-strip" role="list" aria-label="Today's appointments">
+              {todayTokens.map((token, index) => (
+                <div role="listitem" key={token.id ?? `token-${index}`}>
+                  <TodayTokenCard
+                    token={token}
+                    showTime={showTime}
+                    showLive={showLive}
+                    onOpen={(tapped) => {
+                      void state.openToken(tapped);
+                    }}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+          <div className="home-banners">
+            <BannerSlider
+              isLoading={fields.isBannerLoading}
+              height={195}
+              viewportFraction={1}
+              fit="contain"
+            />
+          </div>
+          <h2 className="home-heading">Available Doctors</h2>
+          <DepartmentChips
+            departments={fields.departmentList}
+            selectedIndex={fields.selectedDepartmentIndex}
+            onSelect={(index) => {
+              state.selectDepartment(index);
+            }}
+          />
+          <div className="home-search">
+            <CustomTextField
+              hint="Search Doctors.."
+              controller={state.searchController}
+              onChange={(text) => {
+                state.searchChanged(text);
+              }}
+              suffix={
+                <button
+                  type="button"
+                  className="home-icon-btn"
+                  aria-label="Clear search"
+                  onClick={() => {
+                    state.clearSearch();
+                  }}
+                >
+                  <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
+                </button>
+              }
+            />
+          </div>
+          <div className="doctor-list" role="list" aria-label="Doctors">
+            {filteredDoctors.map((doctor, index) => (
+              <div role="listitem" key={doctor.staffId ?? `doctor-${index}`}>
+                <DoctorCard
+                  doctor={doctor}
+                  photoSize={photoSize}
+                  onOpen={(tapped) => {
+                    void state.openDoctor(tapped);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+          <div className="home-gap" />
+          {state.showRefreshButton ? (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton
+                aria-label="Refresh"
+                onClick={() => {
+                  void state.getAllData();
+                }}
+              >
+                <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
+              </IonFabButton>
+            </IonFab>
+          ) : null}
+        </IonContent>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,227 @@
+import { format } from 'date-fns';
+
+import { withPathArgs, Urls } from '../../../data/Urls';
+import type { BookedTokenModel } from '../../../models/BookedTokenModel';
+import type { DoctorModel } from '../../../models/DoctorModel';
+import type { UserModel } from '../../../models/UserModel';
+import { DoctorRepo } from '../../../repos/DoctorRepo';
+import { PatientRepo } from '../../../repos/PatientRepo';
+import { RequestBodies } from '../../../repos/RequestBodies';
+import type { AppProvider } from '../../../state/AppProvider';
+import { LocalDb } from '../../../store/LocalDb';
+import { now } from '../../../utils/clock';
+import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
+import type { VersionStatus } from '../../../utils/VersionStatus';
+import { TextController } from '../../widgets/TextController';
+import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';
+import { ScreenState } from './ScreenState';
+
+export interface HomeFields {
+  /** Gives the district and place shown in the app bar. */
+  readonly userData: UserModel;
+  /** Every doctor returned for today, in the service's order. */
+  readonly doctorList: readonly DoctorModel[];
+  /** The doctors shown after a department chip or the search. */
+  readonly filteredDoctors: readonly DoctorModel[];
+  /** "All", then the departments. */
+  readonly departmentList: readonly string[];
+  /** The highlighted chip; -1 before the first list arrives. */
+  readonly selectedDepartmentIndex: number;
+  /** The patient's tokens dated today. */
+  readonly todayTokens: readonly BookedTokenModel[];
+  readonly isTokenLoading: boolean;
+  readonly isBannerLoading: boolean;
+  /** The doctor search field's text. */
+  readonly searchText: string;
+}
+
+export interface HomeDeps {
+  readonly appProvider: AppProvider;
+  isOffline(): Promise<boolean>;
+  /** The red "No internet connection" bar. */
+  showOffline(): void;
+  /** The store-page version check. */
+  checkVersion(): Promise<VersionCheckResult>;
+  showUpdateDialog(status: VersionStatus): void;
+  /** Place selection for the user; resolves when it closes. */
+  openPlaceSelection(user: UserModel): Promise<unknown>;
+  /** The notification list; absent while the app has none. */
+  readonly openNotifications?: (() => Promise<unknown>) | undefined;
+  /** The live queue of a token; resolves with its result (true after a cancellation). */
+  openLive(token: BookedTokenModel): Promise<unknown>;
+  /** The token ticket; resolves with its result (true after a cancellation). */
+  openTicket(token: BookedTokenModel, goHomeOnBack: boolean): Promise<unknown>;
+  /** The booking screen of a doctor; resolves with true after a booking. */
+  openTokenBook(doctor: DoctorModel): Promise<boolean | undefined>;
+}
+
+/** The live queue is offered unless the hospital switched it off; absent counts as on. */
+export function showsLive(): boolean {
+  return LocalDb.getHospitalModel().showTokenLiveInApp !== false;
+}
+
+/** Token times are shown unless the hospital switched them off; absent counts as on. */
+export function showsTokenTime(): boolean {
+  return LocalDb.getHospitalModel().showTokenTimeInApp !== false;
+}
+
+/** A ticket opened for a settled token (reviewed, paid or cancelled) leads home on back. */
+export function goHomeOnBackFor(token: BookedTokenModel): boolean {
+  return token.isReviewed === true || token.isPayed === true || (token.cancelledId ?? 0) >= 1;
+}
+
+const today = (): string => format(now(), 'yyyy-MM-dd');
+
+/**
+ * The home screen's state: today's tokens, the banner reload and the hospital's doctors with a
+ * department filter and a name search.
+ */
+export class HomeScreenState extends ScreenState<HomeFields> {
+  /** The search field's text, which a department chip clears. */
+  readonly searchController = new TextController();
+
+  constructor(private readonly deps: HomeDeps) {
+    super({
+      userData: LocalDb.getUserModel(),
+      doctorList: [],
+      filteredDoctors: [],
+      departmentList: [],
+      selectedDepartmentIndex: -1,
+      todayTokens: [],
+      isTokenLoading: false,
+      isBannerLoading: false,
+      searchText: '',
+    });
+  }
+
+  protected override onStart(): void {
+    void this.getAllData();
+    void this.checkUpdate();
+  }
+
+  /** Offers the store's newer version; the screen works meanwhile and failures stay silent. */
+  async checkUpdate(): Promise<void> {
+    const [failed, status] = await this.deps.checkVersion();
+    if (failed || !status.canUpdate || !this.isAttached) return;
+    this.deps.showUpdateDialog(status);
+  }
+
+  /** Reloads everything; the four loads run side by side. */
+  getAllData(): Promise<void> {
+    return Promise.all([
+      this.deps.appProvider.getAllNotifications(),
+      this.getSliderData(),
+      this.getDoctorData(),
+      this.getLiveTokens(),
+    ]).then(() => undefined);
+  }
+
+  /** No call while the phone is offline: the red bar instead. */
+  private async online(): Promise<boolean> {
+    if (!(await this.deps.isOffline())) return true;
+    this.deps.showOffline();
+    return false;
+  }
+
+  async getSliderData(): Promise<void> {
+    this.setState({ isBannerLoading: true });
+    if (await this.online()) void this.deps.appProvider.getSliderData();
+    this.setState({ isBannerLoading: false });
+  }
+
+  async getDoctorData(): Promise<void> {
+    if (!(await this.online())) return;
+    const hospitalId = LocalDb.getHospitalModel().id ?? 0;
+    const url = withPathArgs(Urls.getAllDoctorByAvailability, hospitalId, today());
+    const [error, doctors] = await DoctorRepo.getAllDoctors(url);
+    if (error) return;
+    this.setState({
+      doctorList: doctors,
+      // A search still in the field keeps applying to the fresh list.
+      filteredDoctors: searchDoctors(doctors, this.state.searchText),
+      departmentList: departmentChips(doctors),
+      selectedDepartmentIndex: 0,
+    });
+  }
+
+  async getLiveTokens(): Promise<void> {
+    this.setState({ isTokenLoading: true });
+    if (await this.online()) {
+      const patient = LocalDb.getPatientModel();
+      const body = RequestBodies.getBookedTokensByPatient({
+        patCode: patient.patCode,
+        fromDate: today(),
+        toDate: today(),
+        showCancelled: false,
+        hspId: patient.hspId,
+      });
+      const [error, tokens] = await PatientRepo.getAllTokens(body);
+      if (!error) this.setState({ todayTokens: tokens });
+    }
+    this.setState({ isTokenLoading: false });
+  }
+
+  /** Tapping chip `index`: the search is cleared and the list shows that department. */
+  selectDepartment(index: number): void {
+    const chip = this.state.departmentList[index];
+    if (chip === undefined) return;
+    this.searchController.clear();
+    this.setState({
+      searchText: '',
+      selectedDepartmentIndex: index,
+      filteredDoctors: doctorsOfDepartment(this.state.doctorList, chip),
+    });
+  }
+
+  /** Every change of the search text searches all doctors; the chip stays highlighted. */
+  searchChanged(text: string): void {
+    this.setState({
+      searchText: text,
+      filteredDoctors: searchDoctors(this.state.doctorList, text),
+    });
+  }
+
+  clearSearch(): void {
+    this.searchController.clear();
+    this.searchChanged('');
+  }
+
+  /** Whether the bell leads anywhere. */
+  get canOpenNotifications(): boolean {
+    return this.deps.openNotifications !== undefined;
+  }
+
+  /** The floating refresh button: only when the list and the search are both empty. */
+  get showRefreshButton(): boolean {
+    return this.state.filteredDoctors.length === 0 && this.state.searchText === '';
+  }
+
+  /** One of today's tokens: its live queue, or its ticket where the hospital offers no live queue. */
+  async openToken(token: BookedTokenModel): Promise<void> {
+    const result = showsLive()
+      ? await this.deps.openLive(token)
+      : await this.deps.openTicket(token, goHomeOnBackFor(token));
+    if (result !== undefined) await this.getLiveTokens();
+  }
+
+  /** A doctor card: the booking screen; a booking made there shows up on return. */
+  async openDoctor(doctor: DoctorModel): Promise<void> {
+    const booked = await this.deps.openTokenBook(doctor);
+    if (booked === true) await Promise.all([this.getLiveTokens(), this.getDoctorData()]);
+  }
+
+  /** The app bar's place: place selection, then the doctors of the place's hospital. */
+  async openPlaceSelection(): Promise<void> {
+    await this.deps.openPlaceSelection(this.state.userData);
+    this.setState({ userData: LocalDb.getUserModel() });
+    await this.getDoctorData();
+  }
+
+  /** The bell: the notification list, then the messages reloaded. */
+  async openNotifications(): Promise<void> {
+    const open = this.deps.openNotifications;
+    if (open === undefined) return;
+    await open();
+    await this.deps.appProvider.getAllNotifications();
+  }
+}

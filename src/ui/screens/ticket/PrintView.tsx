@@ -1,0 +1,136 @@
+import { faShareNodes, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+
+import { useBackHandler, useNavigator, useScreenArgs } from '../../../app/navigation';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { shareImage } from '../../../platform/ShareService';
+import { LocalDb } from '../../../store/LocalDb';
+import { StringExtensions } from '../../../utils/StringExtensions';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { useScreenState } from '../home/ScreenState';
+import { CancelTokenSheet } from './CancelTokenSheet';
+import { CAPTURE_SKIP, captureTicket } from './captureTicket';
+import { PrintViewState } from './PrintViewState';
+import { ticketStatus, ticketTokenLabel } from './ticketText';
+import './ticket.css';
+
+const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
+
+/**
+ * The token ticket: hospital, token number, patient, doctor, date and status on a ticket-shaped
+ * card, with sharing as a picture and cancellation.
+ */
+export function PrintView() {
+  const { tokenData, goHomeOnBack } = useScreenArgs('printView');
+  const nav = useNavigator('printView');
+  const ticket = useRef<HTMLDivElement>(null);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [state, fields] = useScreenState(
+    () =>
+      new PrintViewState(tokenData, {
+        isOffline: isDeviceOffline,
+        showOffline: showOfflineBar,
+        captureTicket: () => {
+          const element = ticket.current;
+          return element === null
+            ? Promise.reject(new Error('The ticket is not on screen.'))
+            : captureTicket(element);
+        },
+        shareImage,
+      }),
+  );
+
+  // A ticket reached right after booking (or for a settled token) leads back to a fresh home.
+  useBackHandler(() => {
+    if (!goHomeOnBack) return false;
+    nav.replaceAll('dashboard', { hospitalId: 0 });
+    return true;
+  });
+
+  const rows: readonly (readonly [string, string, string?])[] = [
+    ['Op No', tokenData.patCode ?? ''],
+    ['Patient', tokenData.patientName ?? '', 'ticket-value-patient'],
+    ['Mobile', tokenData.patientMob ?? ''],
+    ['Doctor', tokenData.doctorName ?? ''],
+    ['Date', StringExtensions.toDateOnly(tokenData.tokenDate)],
+    ['Status', ticketStatus(tokenData)],
+  ];
+
+  return (
+    <IonPage>
+      <IonContent className="print-view">
+        <div className="print-view-body">
+          <div className="ticket" ref={ticket}>
+            <span className="ticket-notch ticket-notch-left" aria-hidden="true" />
+            <span className="ticket-notch ticket-notch-right" aria-hidden="true" />
+            <img className="ticket-logo" src={LOGO} alt="Quorvel" width={80} height={80} />
+            <p className="ticket-address">{tokenData.hspAddress ?? ''}</p>
+            <p className="ticket-place">{LocalDb.getHospitalModel().placeName ?? ''}</p>
+            <div className="ticket-bar">
+              <span>TOKEN NO </span>
+              <span className="ticket-token">{ticketTokenLabel(tokenData)}</span>
+            </div>
+            <dl className="ticket-rows">
+              {rows.map(([label, value, extra]) => (
+                <div className="ticket-row" key={label}>
+                  <dt className="ticket-label">{label}</dt>
+                  <dd className={`ticket-value${extra === undefined ? '' : ` ${extra}`}`}>
+                    <span aria-hidden="true" className="ticket-colon">
+                      {' : '}
+                    </span>
+                    {value}
+                  </dd>
+                </div>
+              ))}
+            </dl>
+            {fields.hideCancel ? null : (
+              <button
+                type="button"
+                className="ticket-cancel"
+                {...{ [CAPTURE_SKIP]: '' }}
+                onClick={() => {
+                  setCancelOpen(true);
+                }}
+              >
+                Cancel Booking
+              </button>
+            )}
+          </div>
+          <div className="ticket-actions">
+            <button
+              type="button"
+              className="ticket-action ticket-close"
+              onClick={() => {
+                nav.pop();
+              }}
+            >
+              <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
+              <span>Close</span>
+            </button>
+            <button
+              type="button"
+              className="ticket-action ticket-share"
+              disabled={fields.hideCancel}
+              onClick={() => {
+                void state.printBarcode();
+              }}
+            >
+              <FontAwesomeIcon icon={faShareNodes} aria-hidden="true" />
+              <span>Share</span>
+            </button>
+          </div>
+        </div>
+        <CancelTokenSheet
+          isOpen={cancelOpen}
+          onCancelToken={() => state.cancelToken()}
+          onClosed={(cancelled) => {
+            setCancelOpen(false);
+            if (cancelled) nav.pop(true);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

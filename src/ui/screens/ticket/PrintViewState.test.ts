@@ -1,0 +1,148 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+
+import { overrideSettings, settings } from '../../../config/settings';
+import { BookedTokenModel } from '../../../models/BookedTokenModel';
+import { HospitalModel } from '../../../models/HospitalModel';
+import { memoryStore } from '../../../platform/KeyValueStore';
+import type { ShareOutcome } from '../../../platform/ShareService';
+import { LocalDb } from '../../../store/LocalDb';
+import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { resetClock, setNow } from '../../../utils/clock';
+import { useTimeZone } from '../../../utils/testing/timeZones';
+import { currentToast, dismissToast } from '../../../utils/ToastService';
+import { PrintViewState, TICKET_IMAGE_NAME, type PrintViewDeps } from './PrintViewState';
+import { ticketStatus, ticketTokenLabel } from './ticketText';
+
+let server: LocalServer;
+const originalBase = settings().mainBaseUrl;
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  overrideSettings({ mainBaseUrl: server.url });
+  await LocalDb.initStore(memoryStore());
+});
+afterAll(async () => {
+  overrideSettings({ mainBaseUrl: originalBase });
+  LocalDb.closeForTest();
+  await server.close();
+});
+beforeEach(() => {
+  setNow(new Date(2025, 0, 6, 9, 15, 30, 250));
+  LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
+  server.requests.length = 0;
+  server.reply({ body: json({ error: false, data: 'Token cancelled' }) });
+});
+afterEach(() => {
+  dismissToast();
+  resetClock();
+});
+
+const token = new BookedTokenModel({
+  id: 555,
+  hspId: 12,
+  scheduleId: 71,
+  doctorId: 501,
+  sessionType: 'MN',
+  tempTokenNo: 5,
+});
+
+function ticket(overrides: Partial<PrintViewDeps> = {}) {
+  const seen = { hiddenWhileCaptured: [] as boolean[], shared: [] as string[], offlineBars: 0 };
+  const state: PrintViewState = new PrintViewState(token, {
+    isOffline: () => Promise.resolve(false),
+    showOffline: () => {
+      seen.offlineBars += 1;
+    },
+    captureTicket: () => {
+      seen.hiddenWhileCaptured.push(state.state.hideCancel);
+      return Promise.resolve(PNG);
+    },
+    shareImage: (png, name): Promise<ShareOutcome> => {
+      seen.shared.push(`${name} ${png.length}`);
+      return Promise.resolve({ ok: true, via: 'download' });
+    },
+    ...overrides,
+  });
+  return { state, seen };
+}
+
+describe('the token ticket', () => {
+  // Times are read in India's zone, which keeps one offset all year.
+  useTimeZone('Asia/Kolkata');
+
+  describe('the ticket text', () => {
+    test.each([
+      [{ sessionType: 'MN', tempTokenNo: 5 }, 'A 5'],
+      [{ sessionType: 'AF', tokenNo: 41, tempTokenNo: 1 }, 'B 1'],
+    ])('%o is labelled %s', (fields, label) => {
+      expect(ticketTokenLabel(new BookedTokenModel(fields))).toBe(label);
+    });
+
+    test.each([
+      [{ cancelledId: 3, isPayed: true, isReviewed: true }, 'Cancelled'],
+      [{ cancelledId: 0, isPayed: true, isReviewed: true }, 'Paid'],
+      [{ isReviewed: true }, 'Review'],
+      [{}, 'New'],
+    ])('%o has the status %s', (fields, status) => {
+      expect(ticketStatus(new BookedTokenModel(fields))).toBe(status);
+    });
+  });
+
+  describe('sharing', () => {
+    test('the picture is taken without the cancel link, shared as a PNG, and the link comes back', async () => {
+      const { state, seen } = ticket();
+      await state.printBarcode();
+      expect(seen.hiddenWhileCaptured).toEqual([true]);
+      expect(seen.shared).toEqual([`${TICKET_IMAGE_NAME} 8`]);
+      expect(TICKET_IMAGE_NAME).toMatch(/\.png$/);
+      expect(state.state.hideCancel).toBe(false);
+    });
+
+    test('a failed capture shows nothing and brings the link back', async () => {
+      const { state, seen } = ticket({
+        captureTicket: () => Promise.reject(new Error('no canvas')),
+      });
+      await state.printBarcode();
+      expect(seen.shared).toEqual([]);
+      expect(state.state.hideCancel).toBe(false);
+      expect(currentToast()).toBeUndefined();
+    });
+  });
+
+  describe('cancelling', () => {
+    test('sends the cancellation for the token and reports success', async () => {
+      const { state } = ticket();
+      await expect(state.cancelToken()).resolves.toBe(true);
+      expect(server.requests[0]?.path).toBe('/apis/appApi/doctor/updateTokenStatus/12/');
+      expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({
+        jsonData: {
+          bookingId: 555,
+          status: 1,
+          updatedBy: 9999,
+          updatedOn: '2025-01-06 09:15:30.250',
+          remarks: 'Cancelled by patient',
+          nextReviewDate: '',
+          hspId: 12,
+          scheduleId: 71,
+          doctorId: 501,
+          amount: 0,
+        },
+      });
+      expect(currentToast()?.message).toBe('Token cancelled successfully');
+    });
+
+    test('a refusal is the service message; offline nothing is sent', async () => {
+      server.reply({ body: json({ error: true, data: 'This token is paid' }) });
+      const { state } = ticket();
+      await expect(state.cancelToken()).resolves.toBe(false);
+      expect(currentToast()?.message).toBe('This token is paid');
+
+      server.requests.length = 0;
+      const offline = ticket({ isOffline: () => Promise.resolve(true) });
+      await expect(offline.state.cancelToken()).resolves.toBe(false);
+      expect(offline.seen.offlineBars).toBe(1);
+      expect(server.requests).toEqual([]);
+    });
+  });
+});
