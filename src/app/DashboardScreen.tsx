@@ -10,6 +10,7 @@ import {
 import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
+import { DashboardPushMessages } from '../ui/screens/notifications/DashboardPushMessages';
 import { afterNextFrame, startDashboard } from './dashboardStart';
 import { dashboardTabs, type TabId } from './dashboardTabs';
 import { ScreenContext, useScreenArgs } from './navigation';
@@ -64,6 +65,7 @@ export function DashboardScreen() {
           </IonTabButton>
         ))}
       </IonTabBar>
+      <DashboardPushMessages />
     </IonTabs>
   );
 }

@@ -7,6 +7,7 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 
+import { ProfileScreen } from '../ui/screens/profile/ProfileScreen';
 import { TabTitlePage } from './TabTitlePage';
 
 /** The hospital served by the legacy booking service, with its own tab screens. */
@@ -41,7 +42,7 @@ const mainTabs: readonly DashboardTab[] = [
     id: 'profile',
     label: 'Profile',
     icon: faPerson,
-    render: () => <TabTitlePage title="Profile" />,
+    render: () => <ProfileScreen />,
   },
 ];
 

@@ -3,12 +3,23 @@
  * add one entry: `withArgs<Args, Result>(Component)` or `withoutArgs<Result>(Component)`
  * (see docs/navigation.md).
  */
+import { lazy } from 'react';
+
 import type { UserModel } from '../models/UserModel';
 import { LocationScreen } from '../ui/screens/signin/LocationScreen';
 import { LoginScreen } from '../ui/screens/signin/LoginScreen';
+import { NotificationScreen } from '../ui/screens/notifications/NotificationScreen';
+import { LabReportListScreen } from '../ui/screens/records/LabReportListScreen';
+import type { PdfViewArgs } from '../ui/screens/records/prescriptionDocument';
+import { PrescriptionHistoryScreen } from '../ui/screens/records/PrescriptionHistoryScreen';
 import { DashboardScreen } from './DashboardScreen';
 import { withArgs, withoutArgs } from './screenDef';
 import { SignInDemo } from './SignInDemo';
+
+// The document view and its PDF reader load when a document is first opened.
+const PdfView = lazy(() =>
+  import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
+);
 
 export const screens = {
   /** The splash at the root address. */
@@ -19,4 +30,12 @@ export const screens = {
   login: withoutArgs(LoginScreen),
   /** District and place selection for the signed-in user. */
   location: withArgs<{ userModel: UserModel }>(LocationScreen),
+  /** The chosen patient's lab tests with their parameters. */
+  labReports: withoutArgs(LabReportListScreen),
+  /** The chosen patient's prescriptions. */
+  prescriptions: withoutArgs(PrescriptionHistoryScreen),
+  /** A document rendered by the main service, shown and shared as a PDF file. */
+  pdfView: withArgs<PdfViewArgs>(PdfView),
+  /** The signed-in user's messages. */
+  notifications: withoutArgs(NotificationScreen),
 };

@@ -1,0 +1,31 @@
+import type { MessageDialog } from '../../../state/pushHandling';
+import { RxDialog } from '../../widgets/RxDialog';
+import './notifications.css';
+
+/**
+ * The app's dialog for a hospital's message: its title, its picture (half the screen high, the
+ * dialog's full width) when it has one, its text, and one "Close" button.
+ */
+export function showMessageDialog({ title, imageUrl, body }: MessageDialog): Promise<void> {
+  return RxDialog.showDialog({
+    title,
+    content: (
+      <div className="message-dialog">
+        {imageUrl === '' ? null : <img className="message-dialog-picture" src={imageUrl} alt="" />}
+        <p className="message-dialog-text">{body}</p>
+      </div>
+    ),
+    actions: (close) => [
+      <button
+        key="close"
+        type="button"
+        className="rx-btn rx-btn-text"
+        onClick={() => {
+          close(false);
+        }}
+      >
+        Close
+      </button>,
+    ],
+  }).then(() => undefined);
+}

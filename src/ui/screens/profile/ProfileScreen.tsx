@@ -1,0 +1,225 @@
+import { faCirclePlus, faPenToSquare, faUserPlus } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  IonContent,
+  IonHeader,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+import { useNavigator } from '../../../app/navigation';
+import { PatientModel } from '../../../models/PatientModel';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { IntExtensions } from '../../../utils/IntExtensions';
+import { UtilFunctions } from '../../../utils/UtilFunctions';
+import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { RxDialog } from '../../widgets/RxDialog';
+import { TextController } from '../../widgets/TextController';
+import { useKeyboardInset } from '../../widgets/useKeyboardInset';
+import { useScreenState } from '../records/ScreenState';
+import { PatientListWidget } from '../signin/PatientListWidget';
+import { ProfileScreenState, showsOpNumber } from './ProfileScreenState';
+import '../signin/signin.css';
+import './profile.css';
+
+/** The "Change Op Number" dialog: the confirmed text, or undefined when cancelled. */
+async function askOpNumber(current: string): Promise<string | undefined> {
+  const controller = new TextController(current);
+  const confirmed = await RxDialog.showDialog({
+    title: 'Change Op Number',
+    confirmButton: true,
+    enterRemarks: true,
+    labelText: 'Enter valid Op Number',
+    remarkController: controller,
+  });
+  return confirmed === true ? controller.text : undefined;
+}
+
+function InfoRow({ label, value, action }: { label: string; value: string; action?: ReactNode }) {
+  return (
+    <div className="profile-info-row">
+      <dt className="profile-info-label">{label}</dt>
+      <dd className="profile-info-value">
+        <span>{value}</span>
+        {action}
+      </dd>
+    </div>
+  );
+}
+
+/**
+ * The "Profile" tab: the chosen patient, switching to another patient of the number or adding
+ * one, the Op No where the hospital allows it, the patient's prescriptions and lab reports, and
+ * signing out with "New Number".
+ */
+export function ProfileScreen() {
+  const nav = useNavigator();
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const [store, fields] = useScreenState(
+    () =>
+      new ProfileScreenState({
+        isOffline: isDeviceOffline,
+        showOffline: showOfflineBar,
+        openLogin: () => {
+          navRef.current.replaceAll('login');
+        },
+        askOpNumber,
+      }),
+  );
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const keyboard = useKeyboardInset();
+  const { patient, isLoading, patientSheet } = fields;
+  const name = patient.name ?? '';
+  const sheetHeight = { '--height': `${String(450 + keyboard)}px` } as CSSProperties;
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="profile-toolbar">
+          <div className="profile-bar">
+            <h1 className="profile-bar-title">Profile</h1>
+            {isLoading ? (
+              <span className="profile-bar-busy">
+                <LoadingCircle label="Looking up patients" />
+              </span>
+            ) : (
+              <button
+                type="button"
+                className="profile-bar-btn"
+                onClick={() => {
+                  void store.newPatient();
+                }}
+              >
+                <FontAwesomeIcon icon={faUserPlus} aria-hidden="true" /> New Patient
+              </button>
+            )}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="profile-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void store.searchPatient().then(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="profile-page">
+          <section className="profile-card" aria-label="Patient">
+            <span
+              className="profile-avatar"
+              style={{ background: UtilFunctions.randomColor(name) }}
+              aria-hidden="true"
+            >
+              {UtilFunctions.getAvatar(name)}
+            </span>
+            <div className="profile-card-text">
+              <p className="profile-name">{name.toUpperCase()}</p>
+              <div className="profile-mobile-row">
+                <p className="profile-mobile">{(patient.mobile ?? '').toUpperCase()}</p>
+                <button
+                  type="button"
+                  className="profile-link"
+                  onClick={() => {
+                    store.newNumber();
+                  }}
+                >
+                  <FontAwesomeIcon icon={faCirclePlus} aria-hidden="true" /> New Number
+                </button>
+              </div>
+            </div>
+          </section>
+          <section className="profile-info" aria-labelledby="profile-info-title">
+            <h2 id="profile-info-title" className="profile-info-title">
+              Medical Info
+            </h2>
+            <hr className="profile-divider" />
+            <dl className="profile-info-rows">
+              <InfoRow label="Patient Code" value={patient.patCode ?? ''} />
+              {showsOpNumber() ? (
+                <InfoRow
+                  label="Op No"
+                  value={patient.hspPatCode ?? ''}
+                  action={
+                    <button
+                      type="button"
+                      className="rx-icon-btn profile-edit"
+                      aria-label="Change Op Number"
+                      onClick={() => {
+                        void store.editOpNumber();
+                      }}
+                    >
+                      <FontAwesomeIcon icon={faPenToSquare} />
+                    </button>
+                  }
+                />
+              ) : null}
+              <InfoRow label="Gender : " value={patient.gender ?? ''} />
+              <InfoRow
+                label="Age : "
+                value={patient.age === undefined ? '' : IntExtensions.toYearAndMonth(patient.age)}
+              />
+              <InfoRow label="Address : " value={patient.address ?? ''} />
+            </dl>
+          </section>
+          <div className="profile-buttons">
+            <button
+              type="button"
+              className="profile-btn"
+              onClick={() => {
+                void nav.push('prescriptions');
+              }}
+            >
+              Prescription
+            </button>
+            <button
+              type="button"
+              className="profile-btn"
+              onClick={() => {
+                void nav.push('labReports');
+              }}
+            >
+              Lab Report
+            </button>
+          </div>
+        </div>
+      </IonContent>
+      <IonModal
+        ref={sheet}
+        isOpen={patientSheet !== undefined}
+        className="signin-patient-sheet"
+        style={sheetHeight}
+        aria-label={
+          patientSheet?.isNewPatient === true ? 'Enter Patient Details' : 'Select Patient'
+        }
+        onDidDismiss={(event) => {
+          const data: unknown = event.detail.data;
+          store.patientDialogueClosed(data instanceof PatientModel ? data : undefined);
+        }}
+      >
+        {patientSheet === undefined ? null : (
+          <IonContent className="signin-patient-sheet-content">
+            <PatientListWidget
+              isNewPatient={patientSheet.isNewPatient}
+              patients={patientSheet.patients}
+              close={(chosen) => {
+                void sheet.current?.dismiss(chosen);
+              }}
+            />
+          </IonContent>
+        )}
+      </IonModal>
+    </IonPage>
+  );
+}

@@ -1,0 +1,69 @@
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+
+import { useNavigator, useScreenArgs } from '../../../app/navigation';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { sharePdf } from '../../../platform/ShareService';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { PdfPages } from './PdfPages';
+import { PdfViewState } from './PdfViewState';
+import { RecordsAppBar } from './RecordsAppBar';
+import { useScreenState } from './ScreenState';
+import './records.css';
+
+/**
+ * A document that the main service renders: the request is posted once when the screen opens,
+ * the pages are shown at full width, and the share button hands the file on once it arrived.
+ */
+export function PdfView() {
+  const args = useScreenArgs('pdfView');
+  const nav = useNavigator('pdfView');
+  const [store, fields] = useScreenState(
+    () =>
+      new PdfViewState(args, {
+        isOffline: isDeviceOffline,
+        showOffline: showOfflineBar,
+        sharePdf,
+      }),
+  );
+  const { isLoading, pdfBytes, errorText } = fields;
+
+  return (
+    <IonPage>
+      <RecordsAppBar
+        onBack={() => {
+          nav.pop();
+        }}
+      />
+      <IonContent className="pdf-content">
+        {isLoading ? (
+          <div className="pdf-message">
+            <IonSpinner name="circular" aria-label="Loading document" />
+          </div>
+        ) : pdfBytes === undefined ? (
+          <p className="pdf-message" role="status">
+            {errorText}
+          </p>
+        ) : (
+          <div className="pdf-box">
+            <PdfPages bytes={pdfBytes} />
+          </div>
+        )}
+        {pdfBytes === undefined ? null : (
+          <button
+            type="button"
+            slot="fixed"
+            className="pdf-share"
+            aria-label="Share"
+            onClick={() => {
+              void store.share();
+            }}
+          >
+            <FontAwesomeIcon icon={faShareNodes} />
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/**
+ * The state of one screen, kept outside React so that its operations can be driven and tested on
+ * their own. Fields are replaced as a whole snapshot on every change. While the screen is shown the
+ * state is attached and every change redraws it; an answer that lands after the screen has gone
+ * still updates the fields but redraws nothing.
+ */
+export class ScreenState<S extends object> {
+  private current: S;
+  private readonly listeners = new Set<Listener>();
+  private attached = false;
+  private started = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** False once the screen has gone. */
+  get isAttached(): boolean {
+    return this.attached;
+  }
+
+  protected setState(patch: Partial<S>): void {
+    this.current = { ...this.current, ...patch };
+    if (!this.attached) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen is shown. `onStart` runs on the first attach only (not again on a double mount). */
+  attach(): void {
+    this.attached = true;
+    if (this.started) return;
+    this.started = true;
+    this.onStart();
+  }
+
+  detach(): void {
+    this.attached = false;
+  }
+
+  protected onStart(): void {}
+
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): S => this.current;
+}
+
+/** The fields of a screen state. */
+export type FieldsOf<T> = T extends ScreenState<infer S> ? S : never;
+
+/**
+ * One state object for the life of the calling screen, attached while it is mounted; the screen
+ * redraws after every change of its fields.
+ */
+export function useScreenState<T extends ScreenState<object>>(create: () => T): [T, FieldsOf<T>] {
+  const [store] = useState(create);
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  useEffect(() => {
+    store.attach();
+    return () => {
+      store.detach();
+    };
+  }, [store]);
+  // The snapshot is the store's own fields object.
+  return [store, snapshot as FieldsOf<T>];
+}
