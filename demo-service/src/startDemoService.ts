@@ -208,7 +208,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://demo.invalid');
+    } catch {
+      socket.destroy();
+      return;
+    }
     log(`${new Date().toISOString().slice(11, 23)} WS ${url.pathname}`);
     if (url.pathname === HUB_PATH || url.pathname === `${HUB_PATH}/`)
       hub.handleUpgrade(req, socket, head, url);
