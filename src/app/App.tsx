@@ -2,6 +2,8 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
+import { SignalHub } from '../state/SignalHub';
+import { SignalHubContext } from '../state/useSignalHub';
 import { OverlayHost } from '../ui/widgets/OverlayHost';
 import { NavigatorProvider } from './NavigatorProvider';
 import type { ScreenName } from './navigation';
@@ -29,15 +31,18 @@ export function AppRoutes() {
 /**
  * The root view. The app-wide change-notifying objects live as long as the app and are reached
  * from anywhere without subscribing: `AppProvider.of()` (banner and messages, made on first use)
- * and, with the live queue, `SignalHub.of()` (made disconnected with an empty listener list).
- * Screens that follow their changes subscribe with `useAppState` (and the hub's own hook).
+ * and `SignalHub.of()` (the live queue and the hub connection, made disconnected with an empty
+ * listener list), which the root also provides to the screens. Screens that follow their changes
+ * subscribe with `useAppState` and `useSignalHub`.
  */
 export function App() {
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <AppRoutes />
-      </IonReactRouter>
+      <SignalHubContext value={SignalHub.of()}>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <AppRoutes />
+        </IonReactRouter>
+      </SignalHubContext>
       <OverlayHost />
     </IonApp>
   );

@@ -5,6 +5,7 @@
  */
 import { lazy } from 'react';
 
+import type { BookedTokenModel } from '../models/BookedTokenModel';
 import type { UserModel } from '../models/UserModel';
 import { LocationScreen } from '../ui/screens/signin/LocationScreen';
 import { LoginScreen } from '../ui/screens/signin/LoginScreen';
@@ -21,6 +22,11 @@ const PdfView = lazy(() =>
   import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
 );
 
+// The live queue loads when first opened.
+const LiveScreen = lazy(() =>
+  import('../ui/screens/live/LiveScreen').then((m) => ({ default: m.LiveScreen })),
+);
+
 export const screens = {
   /** The splash at the root address. */
   splash: withoutArgs(SignInDemo),
@@ -30,6 +36,8 @@ export const screens = {
   login: withoutArgs(LoginScreen),
   /** District and place selection for the signed-in user. */
   location: withArgs<{ userModel: UserModel }>(LocationScreen),
+  /** The live queue of a booked token; closes with true after the token was cancelled. */
+  live: withArgs<{ tokenData: BookedTokenModel }, boolean>(LiveScreen),
   /** The chosen patient's lab tests with their parameters. */
   labReports: withoutArgs(LabReportListScreen),
   /** The chosen patient's prescriptions. */

@@ -1,0 +1,158 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+
+import { App } from '../../../../app/App';
+import { overrideSettings, settings } from '../../../../config/settings';
+import { BannerModel } from '../../../../models/BannerModel';
+import { BookedTokenModel } from '../../../../models/BookedTokenModel';
+import { HospitalModel } from '../../../../models/HospitalModel';
+import { memoryStore } from '../../../../platform/KeyValueStore';
+import { AppProvider } from '../../../../state/AppProvider';
+import { SignalHub } from '../../../../state/SignalHub';
+import { startLocalHub, type LocalHub } from '../../../../state/testing/localHub';
+import { LocalDb } from '../../../../store/LocalDb';
+import { resetClock } from '../../../../utils/clock';
+import { dismissToast } from '../../../../utils/ToastService';
+import { dismissOfflineBar } from '../../../widgets/OfflineBarService';
+import { startFakeService, type FakeService } from './fakeService';
+import { opened } from './LiveOpener';
+
+export const HOSPITAL = 283;
+export const LIVE_PATH = '/apis/appApi/doctor/getLiveScreenData2/';
+export const TOKEN_PATH = '/apis/appApi/hospital/getToken/';
+export const CANCEL_PATH = '/apis/appApi/doctor/updateTokenStatus/';
+
+export const patientToken = (fields: Partial<BookedTokenModel> = {}) =>
+  new BookedTokenModel({
+    id: 501,
+    doctorId: 9,
+    scheduleId: 5120,
+    hspId: HOSPITAL,
+    sessionType: 'MN',
+    tokenNo: 4,
+    tempTokenNo: 4,
+    doctorName: 'Dr. Asha Menon',
+    docDesignation: 'Consultant',
+    docDepartment: 'Cardiology',
+    ...fields,
+  });
+
+export const queueToken = (n: number, fields: Record<string, unknown> = {}) => ({
+  id: 500 + n,
+  tokenNo: n,
+  tempTokenNo: n,
+  sessionType: 'MN',
+  arrivedTime: '2026-03-10T08:50:00',
+  completedTime: `2026-03-10T09:1${String(n)}:00`,
+  ...fields,
+});
+
+export interface Queue {
+  schedule: Record<string, unknown>;
+  served: Record<string, unknown>[];
+  pending: Record<string, unknown>[];
+}
+
+/** A morning in progress: token 3 is being served, 2 is done, 4 (the patient's) and 5 wait. */
+export const startedQueue = (): Queue => ({
+  schedule: {
+    id: 5120,
+    availableDate: '2026-03-10T00:00:00',
+    mrngStartTime: '09:00',
+    mrngEndTime: '12:30',
+    mrngTokenCount: 20,
+    mrngStatus: 'Std',
+    aftTokenCount: 0,
+  },
+  served: [queueToken(3), queueToken(2)],
+  pending: [queueToken(4), queueToken(5)],
+});
+
+export interface LiveHarness {
+  service: FakeService;
+  hub: LocalHub;
+  queue: Queue;
+}
+
+/**
+ * The main service, a hub and the stored hospital for one test file; each test starts with the
+ * started queue and a fresh hub.
+ */
+export function setUpLiveHarness(): LiveHarness {
+  const harness = {} as LiveHarness;
+  const originalBase = settings().mainBaseUrl;
+
+  beforeAll(async () => {
+    setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+    harness.service = await startFakeService();
+    overrideSettings({ mainBaseUrl: harness.service.url });
+    await LocalDb.initStore(memoryStore());
+    const { service } = harness;
+    service.on('GET', TOKEN_PATH, () => ({ error: false, data: 'hub-token' }));
+    service.on('GET', '/apis/appApi/banner/getBanners/', () => ({ error: false, data: [] }));
+    service.on('POST', LIVE_PATH, () => ({
+      error: false,
+      scheduleData: [harness.queue.schedule],
+      servedData: harness.queue.served,
+      pendingData: harness.queue.pending,
+    }));
+    service.on('POST', CANCEL_PATH, () => ({ error: false }));
+  });
+  afterAll(async () => {
+    overrideSettings({ mainBaseUrl: originalBase });
+    LocalDb.closeForTest();
+    await harness.service.close();
+  });
+  beforeEach(async () => {
+    harness.hub = await startLocalHub();
+    LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: harness.hub.url }));
+    // A banner is there already, so the screen asks for none.
+    AppProvider.of().bannerModel = new BannerModel({ id: 1, fileData: [] });
+    harness.queue = startedQueue();
+    opened.token = patientToken();
+    harness.service.requests.length = 0;
+  });
+  afterEach(async () => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    resetClock();
+    SignalHub.of().clearData();
+    await SignalHub.of().whenStopped();
+    await harness.hub.close();
+    act(() => {
+      dismissToast();
+      dismissOfflineBar();
+    });
+    window.history.replaceState(null, '', '/');
+  });
+  return harness;
+}
+
+/** The live screen's page, once it shows. */
+export async function livePage(): Promise<HTMLElement> {
+  const title = await screen.findByText('Live view');
+  const page = title.closest('.ion-page');
+  if (!(page instanceof HTMLElement)) throw new Error('no live page');
+  return page;
+}
+
+/** Draws the app, opens the live screen for `token` and waits for the queue. */
+export async function openLive(token = patientToken()): Promise<HTMLElement> {
+  opened.token = token;
+  render(<App />);
+  fireEvent.click(await screen.findByRole('button', { name: 'open live' }));
+  const page = await livePage();
+  await within(page).findByText(/Timing :/);
+  return page;
+}
+
+/** The system back key, once Ionic listens for it. */
+export async function backKey(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
