@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/findChromium.ts';
 
 const appPort = Number(process.env.QUORVEL_E2E_APP_PORT ?? 4310);
+// The development build talks to the demo service on this port.
+const demoPort = Number(process.env.QUORVEL_DEMO_PORT ?? 5055);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,6 +29,13 @@ export default defineConfig({
     {
       command: `npx vite preview --mode development --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npm run demo',
+      url: `http://127.0.0.1:${demoPort}/control/state`,
+      env: { QUORVEL_DEMO_PORT: String(demoPort) },
       reuseExistingServer: false,
       timeout: 60_000,
     },

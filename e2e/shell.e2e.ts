@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addFault, DEMO, resetDemo, seedStore, shown, startOffline } from './shellSeed';
+
+const OFFLINE_TEXT = 'No internet connection. Please try again later.';
+
+// The demo service's seeded people and hospitals.
+const MOBILE = '9876543210';
+const signedInUser = { id: 1, name: 'Arjun Menon', mobile: MOBILE, districtId: 1, placeId: 11 };
+const mainPatient = {
+  id: 3001,
+  patCode: 'QV101-0001',
+  name: 'Arjun Menon',
+  mobile: MOBILE,
+  hspId: 101,
+};
+const mainHospital = { id: 101, name: 'Old name of the hospital' };
+
+// The tab bar belongs to the dashboard page, around the shown tab's own page.
+const tabBar = (page: Page) => page.locator('.dashboard:not(.ion-page-hidden) ion-tab-bar');
+const tabNames = (page: Page) => tabBar(page).locator('ion-tab-button').allTextContents();
+
+async function expectSplash(page: Page) {
+  await expect(shown(page).getByRole('heading', { name: 'Quorvel' })).toBeVisible();
+  await expect(shown(page).getByRole('img', { name: 'Quorvel logo' })).toBeVisible();
+}
+
+async function expectLogin(page: Page) {
+  await page.waitForURL(/\/login\//);
+  await expect(shown(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('a fresh install shows the splash and then the login screen', async ({ page }) => {
+  await page.goto('/');
+  await expectSplash(page);
+  await expectLogin(page);
+  // The splash is gone from the stack: the back key does not return to it.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(shown(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login\//);
+});
+
+test('offline at the splash: the red bar, and the splash stays', async ({ page }) => {
+  await startOffline(page);
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  await page.goto('/');
+  await expect(page.getByRole('alert').getByText(OFFLINE_TEXT)).toBeVisible();
+  // Longer than the splash's waits: it does not route from the stored records.
+  await page.waitForTimeout(4000);
+  await expect(page).toHaveURL(/\/$/);
+  await expectSplash(page);
+});
+
+test('a returning user is refreshed at the splash and lands on the dashboard', async ({ page }) => {
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  const refresh = page.waitForRequest(
+    (r) =>
+      r.url() === `${DEMO}/apis/appApi/patient/getPatientAppData/101/` && r.method() === 'POST',
+  );
+  await page.goto('/');
+  const body: unknown = (await refresh).postDataJSON();
+  expect(body).toEqual({
+    jsonData: { patCode: 'QV101-0001', hspPatCode: '', hspId: 101, useQuorvel: true },
+  });
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await expect.poll(() => tabNames(page)).toEqual(['Home', 'Live', 'History', 'Profile']);
+  // Each tab is a named tab control with room for a finger.
+  const profile = tabBar(page).getByRole('tab', { name: 'Profile' });
+  await expect(profile).toBeVisible();
+  const box = await profile.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+
+  // The splash was replaced: the back key at the bottom of the stack does not return to it.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/dashboard\/[^/]+\/home$/);
+
+  await tabBar(page).getByRole('tab', { name: 'History' }).click();
+  await page.waitForURL(/\/history$/);
+  await expect(shown(page).getByText('History')).toBeVisible();
+  await expect(tabBar(page).getByRole('tab', { name: 'History' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
+test('a refresh that fails sends the user to the login screen', async ({ page }) => {
+  await addFault({
+    prefix: '/apis/appApi/patient/getPatientAppData',
+    mode: 'envelope',
+    message: 'Patient service unavailable',
+  });
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  await page.goto('/');
+  await expectLogin(page);
+});
+
+test('the legacy hospital goes straight to its three tabs', async ({ page }) => {
+  await seedStore(page, {
+    user: { ...signedInUser, mobile: '9447001122' },
+    patient: { patCode: 'QV283-0001', mobile: '9447001122', hspId: 283 },
+    hospital: { id: 283 },
+  });
+  await page.goto('/');
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await expect.poll(() => tabNames(page)).toEqual(['Home', 'Live', 'History']);
+});
+
+const setStoreVersion = (version: string | null) =>
+  fetch(`${DEMO}/control/store-version`, {
+    method: 'POST',
+    body: JSON.stringify({ version }),
+    headers: { 'content-type': 'application/json' },
+  });
+
+test('a newer version on the store page brings up the update dialog', async ({ page }) => {
+  const state = (await (await fetch(`${DEMO}/control/state`)).json()) as {
+    storeVersion: string | null;
+  };
+  await setStoreVersion('9.9.9');
+  try {
+    await page.goto('/');
+    await page.waitForURL(/\/login\//);
+    await expect(page.getByRole('heading', { name: 'Update Available' })).toBeVisible();
+    await expect(page.getByText('You can now update this app from 1.0.0 to 9.9.9')).toBeVisible();
+  } finally {
+    await setStoreVersion(state.storeVersion);
+  }
+});

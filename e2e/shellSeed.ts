@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { webcrypto } from 'node:crypto';
+import type { Page } from '@playwright/test';
+
+/** The demo service's address, as the development build knows it. */
+export const DEMO = 'http://127.0.0.1:5055';
+
+/** The local store's key of the development build. */
+function storeKeyHex(): string {
+  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8');
+  const line = env.split('\n').find((l) => l.startsWith('VITE_STORE_KEY='));
+  if (line === undefined) throw new Error('.env.development has no VITE_STORE_KEY');
+  return line.slice('VITE_STORE_KEY='.length).trim();
+}
+
+/** A value as the app's box keeps it: Base64 of a 12-byte nonce and the AES-256-GCM ciphertext. */
+async function seal(text: string): Promise<string> {
+  const hex = storeKeyHex();
+  const raw = Uint8Array.from({ length: 32 }, (_, i) => parseInt(hex.slice(i * 2, i * 2 + 2), 16));
+  const key = await webcrypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt']);
+  const nonce = webcrypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(
+    await webcrypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce },
+      key,
+      new TextEncoder().encode(text),
+    ),
+  );
+  return Buffer.concat([nonce, sealed]).toString('base64');
+}
+
+export interface StoredRecords {
+  user?: Record<string, unknown>;
+  patient?: Record<string, unknown>;
+  hospital?: Record<string, unknown>;
+}
+
+/** Puts records into the app's store before the page starts, as an earlier run would have left. */
+export async function seedStore(page: Page, records: StoredRecords): Promise<void> {
+  const entries: Record<string, string> = {};
+  const put = async (key: string, value: Record<string, unknown> | undefined) => {
+    if (value !== undefined) entries[`quorvel_user_db.${key}`] = await seal(JSON.stringify(value));
+  };
+  await put('user_model', records.user);
+  await put('patient_model', records.patient);
+  await put('hospital_model', records.hospital);
+  await page.addInitScript((items: Record<string, string>) => {
+    // Only on the first load: a reload must see what the app itself stored since.
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Makes the page report no connection, as the connectivity service reads it. */
+export async function startOffline(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+}
+
+/** The page that is on screen (Ionic keeps hidden pages in the document). */
+export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Resets the demo service's data and faults. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${DEMO}/control/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'content-type': 'application/json' },
+  });
+  await fetch(`${DEMO}/control/faults/clear`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+export async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${DEMO}/control/faults`, {
+    method: 'POST',
+    body: JSON.stringify(fault),
+    headers: { 'content-type': 'application/json' },
+  });
+  if (!answer.ok) throw new Error(`fault refused: ${await answer.text()}`);
+}
