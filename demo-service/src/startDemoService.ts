@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -215,7 +216,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       socket.destroy();
       return;
     }
-    log(`${new Date().toISOString().slice(11, 23)} WS ${url.pathname}`);
+    log(`${format(new Date(), 'HH:mm:ss.SSS')} WS ${url.pathname}`);
     if (url.pathname === HUB_PATH || url.pathname === `${HUB_PATH}/`)
       hub.handleUpgrade(req, socket, head, url);
     else if (url.pathname === PUSH_PATH) push.handleUpgrade(req, socket, head);

@@ -52,7 +52,7 @@ function tokenOf(url: URL, req: { headers: IncomingMessage['headers'] }): string
  * listen; the server announces "<hospitalId>_<scheduleId>" with [true] when a queue changes.
  */
 export class HubServer {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1024 * 1024 });
   private readonly pending = new Map<string, { connectionId: string; hspId: number; at: number }>();
   private readonly connections = new Set<Connection>();
 

@@ -13,7 +13,7 @@ export interface PushMessage {
  * one JSON text frame each, in place of the phone's push-messaging service.
  */
 export class PushChannel {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly alive = new WeakMap<WebSocket, boolean>();
   private readonly heartbeat: NodeJS.Timeout;
 
