@@ -1,10 +1,12 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
 import { SignalHub } from '../state/SignalHub';
 import { SignalHubContext } from '../state/useSignalHub';
 import { OverlayHost } from '../ui/widgets/OverlayHost';
+import { closeKeyboardOnTap } from './closeKeyboardOnTap';
 import { NavigatorProvider } from './NavigatorProvider';
 import type { ScreenName } from './navigation';
 import { ScreenHost } from './ScreenHost';
@@ -36,6 +38,7 @@ export function AppRoutes() {
  * subscribe with `useAppState` and `useSignalHub`.
  */
 export function App() {
+  useEffect(() => closeKeyboardOnTap(), []);
   return (
     <IonApp>
       <SignalHubContext value={SignalHub.of()}>

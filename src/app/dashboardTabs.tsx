@@ -7,6 +7,9 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 
+import { HomeScreen } from '../ui/screens/home/HomeScreen';
+import { HomeScreenVelmora } from '../ui/screens/legacy/HomeScreenVelmora';
+import { PreviousBookingScreenVelmora } from '../ui/screens/legacy/PreviousBookingScreenVelmora';
 import { ProfileScreen } from '../ui/screens/profile/ProfileScreen';
 import { TabTitlePage } from './TabTitlePage';
 
@@ -25,7 +28,7 @@ export interface DashboardTab {
 
 // Each tab's first screen; a tab whose screen is not in the app yet shows its title.
 const mainTabs: readonly DashboardTab[] = [
-  { id: 'home', label: 'Home', icon: faHouse, render: () => <TabTitlePage title="Home" /> },
+  { id: 'home', label: 'Home', icon: faHouse, render: () => <HomeScreen /> },
   {
     id: 'live',
     label: 'Live',
@@ -47,18 +50,18 @@ const mainTabs: readonly DashboardTab[] = [
 ];
 
 const legacyTabs: readonly DashboardTab[] = [
-  { id: 'home', label: 'Home', icon: faHouse, render: () => <TabTitlePage title="Home" /> },
+  { id: 'home', label: 'Home', icon: faHouse, render: () => <HomeScreenVelmora /> },
   {
     id: 'live',
     label: 'Live',
     icon: faTowerBroadcast,
-    render: () => <TabTitlePage title="Live" />,
+    render: () => <PreviousBookingScreenVelmora isHistory={false} />,
   },
   {
     id: 'history',
     label: 'History',
     icon: faCheckToSlot,
-    render: () => <TabTitlePage title="History" />,
+    render: () => <PreviousBookingScreenVelmora isHistory={true} />,
   },
 ];
 

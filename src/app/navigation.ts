@@ -7,7 +7,7 @@
  * Add a screen by adding an entry to `screens` in ./screens.tsx (see docs/navigation.md).
  */
 import type { BackButtonEvent } from '@ionic/react';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { ScreenDef } from './screenDef';
 import type { screens } from './screens';
@@ -124,17 +124,21 @@ export function useNavigator<Current extends ScreenName = never>(
 ): Navigator<Current> {
   const core = useCore();
   const identity = useContext(ScreenContext);
-  return {
-    // The registry's types say what each screen is given and closes with.
-    push: <N extends ScreenName>(name: N, ...args: ArgsParam<N>) => core.push(name, args[0]),
-    pop: (result?: ResultOf<Current>) => {
-      core.pop(identity, result);
-    },
-    replaceAll: <N extends ScreenName>(name: N, ...args: ArgsParam<N>) => {
-      core.replaceAll(name, args[0]);
-    },
-    canGoBack: () => core.canGoBack(),
-  };
+  // The same object for as long as the screen lives, so it can sit in an effect's dependencies.
+  return useMemo<Navigator<Current>>(
+    () => ({
+      // The registry's types say what each screen is given and closes with.
+      push: <N extends ScreenName>(name: N, ...args: ArgsParam<N>) => core.push(name, args[0]),
+      pop: (result?: ResultOf<Current>) => {
+        core.pop(identity, result);
+      },
+      replaceAll: <N extends ScreenName>(name: N, ...args: ArgsParam<N>) => {
+        core.replaceAll(name, args[0]);
+      },
+      canGoBack: () => core.canGoBack(),
+    }),
+    [core, identity],
+  );
 }
 
 /** The argument object the calling screen was pushed with. */

@@ -5,14 +5,21 @@
  */
 import { lazy } from 'react';
 
+import type { BookingDetailModel } from '../legacy/BookingDetailModel';
+import type { DoctorModelVelmora } from '../legacy/DoctorModelVelmora';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
+import type { DoctorModel } from '../models/DoctorModel';
 import type { UserModel } from '../models/UserModel';
+import { TokenBookScreen } from '../ui/screens/booking/TokenBookScreen';
+import { AboutScreen } from '../ui/screens/home/AboutScreen';
+import { PrivacyPolicyScreen } from '../ui/screens/home/PrivacyPolicyScreen';
 import { LocationScreen } from '../ui/screens/signin/LocationScreen';
 import { LoginScreen } from '../ui/screens/signin/LoginScreen';
 import { NotificationScreen } from '../ui/screens/notifications/NotificationScreen';
 import { LabReportListScreen } from '../ui/screens/records/LabReportListScreen';
 import type { PdfViewArgs } from '../ui/screens/records/prescriptionDocument';
 import { PrescriptionHistoryScreen } from '../ui/screens/records/PrescriptionHistoryScreen';
+import { PrintView } from '../ui/screens/ticket/PrintView';
 import { DashboardScreen } from './DashboardScreen';
 import { withArgs, withoutArgs } from './screenDef';
 import { SignInDemo } from './SignInDemo';
@@ -20,6 +27,17 @@ import { SignInDemo } from './SignInDemo';
 // The document view and its PDF reader load when a document is first opened.
 const PdfView = lazy(() =>
   import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
+);
+
+// The legacy hospital's booking, live and ticket screens load when first opened.
+const SlotScreenVelmora = lazy(() =>
+  import('../ui/screens/legacy/SlotScreenVelmora').then((m) => ({ default: m.SlotScreenVelmora })),
+);
+const LiveScreenVelmora = lazy(() =>
+  import('../ui/screens/legacy/LiveScreenVelmora').then((m) => ({ default: m.LiveScreenVelmora })),
+);
+const PrintViewVelmora = lazy(() =>
+  import('../ui/screens/legacy/PrintViewVelmora').then((m) => ({ default: m.PrintViewVelmora })),
 );
 
 // The live queue loads when first opened.
@@ -36,8 +54,16 @@ export const screens = {
   login: withoutArgs(LoginScreen),
   /** District and place selection for the signed-in user. */
   location: withArgs<{ userModel: UserModel }>(LocationScreen),
+  /** Booking a token with one doctor; closes with true after a booking. */
+  tokenBook: withArgs<{ doctor: DoctorModel }, boolean>(TokenBookScreen),
+  /** The token ticket; closes with true after the token was cancelled. */
+  printView: withArgs<{ tokenData: BookedTokenModel; goHomeOnBack: boolean }, boolean>(PrintView),
   /** The live queue of a booked token; closes with true after the token was cancelled. */
   live: withArgs<{ tokenData: BookedTokenModel }, boolean>(LiveScreen),
+  /** "About Us". */
+  about: withoutArgs(AboutScreen),
+  /** A web page inside the app: the privacy policy or the public web site. */
+  privacyPolicy: withArgs<{ address: string }>(PrivacyPolicyScreen),
   /** The chosen patient's lab tests with their parameters. */
   labReports: withoutArgs(LabReportListScreen),
   /** The chosen patient's prescriptions. */
@@ -46,4 +72,10 @@ export const screens = {
   pdfView: withArgs<PdfViewArgs>(PdfView),
   /** The signed-in user's messages. */
   notifications: withoutArgs(NotificationScreen),
+  /** The legacy hospital's booking screen for one doctor. */
+  slotVelmora: withArgs<{ doctor: DoctorModelVelmora }>(SlotScreenVelmora),
+  /** The legacy live queue of a booking; closes with true after the booking was cancelled. */
+  liveVelmora: withArgs<{ booking: BookingDetailModel }, boolean>(LiveScreenVelmora),
+  /** The legacy token ticket; closes with true after the booking was cancelled. */
+  printViewVelmora: withArgs<{ bookdetail: BookingDetailModel }, boolean>(PrintViewVelmora),
 };
