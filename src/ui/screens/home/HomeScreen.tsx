@@ -51,8 +51,7 @@ function homeDeps(nav: () => Navigator): HomeDeps {
       void showUpdateDialog(status);
     },
     openPlaceSelection: (userModel) => nav().push('location', { userModel }),
-    // The app has no notification list yet: the bell shows the count and opens nothing.
-    openNotifications: undefined,
+    openNotifications: () => nav().push('notifications'),
     openLive: (tokenData) => nav().push('live', { tokenData }),
     openTicket: (tokenData, goHomeOnBack) => nav().push('printView', { tokenData, goHomeOnBack }),
     openTokenBook: (doctor) => nav().push('tokenBook', { doctor }),
@@ -83,7 +82,6 @@ export function HomeScreen() {
   const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   const unread = notificationList.filter((message) => message.isRead !== true).length;
-  const canOpenNotifications = state.canOpenNotifications;
   const { userData, todayTokens, filteredDoctors } = fields;
   const showTime = showsTokenTime();
   const showLive = showsLive();
@@ -146,7 +144,6 @@ export function HomeScreen() {
                 type="button"
                 className="home-icon-btn home-bell"
                 aria-label={`Notifications, ${unread} unread`}
-                disabled={!canOpenNotifications}
                 onClick={() => {
                   void state.openNotifications();
                 }}

@@ -94,6 +94,10 @@ function home(options: { result?: unknown } = {}) {
       );
       return Promise.resolve(undefined);
     },
+    openNotifications: () => {
+      seen.opened.push('notifications');
+      return Promise.resolve(undefined);
+    },
     openLive: (token) => {
       seen.opened.push(`live ${token.id ?? 0}`);
       return Promise.resolve(options.result);
@@ -255,6 +259,22 @@ describe('the home screen', () => {
       expect(seen.opened).toEqual(['book 1']);
       expect(pathsOf().sort()).toEqual([DOCTORS_PATH, TOKENS_PATH]);
     });
+  });
+
+  test('the bell opens the messages and reloads them when they close', async () => {
+    routes['/apis/api/wa/getAllNotifications/12/'] = () => ({
+      body: json({
+        error: false,
+        data: [
+          { id: 1, isRead: false },
+          { id: 2, isRead: true },
+        ],
+      }),
+    });
+    const { state, seen } = home();
+    await state.openNotifications();
+    expect(seen.opened).toEqual(['notifications']);
+    expect(pathsOf()).toEqual(['/apis/api/wa/getAllNotifications/12/']);
   });
 
   test('after place selection the app bar shows the stored place and the doctors reload', async () => {

@@ -45,8 +45,8 @@ export interface HomeDeps {
   showUpdateDialog(status: VersionStatus): void;
   /** Place selection for the user; resolves when it closes. */
   openPlaceSelection(user: UserModel): Promise<unknown>;
-  /** The notification list; absent while the app has none. */
-  readonly openNotifications?: (() => Promise<unknown>) | undefined;
+  /** The notification list; resolves when it closes. */
+  openNotifications(): Promise<unknown>;
   /** The live queue of a token; resolves with its result (true after a cancellation). */
   openLive(token: BookedTokenModel): Promise<unknown>;
   /** The token ticket; resolves with its result (true after a cancellation). */
@@ -186,11 +186,6 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     this.searchChanged('');
   }
 
-  /** Whether the bell leads anywhere. */
-  get canOpenNotifications(): boolean {
-    return this.deps.openNotifications !== undefined;
-  }
-
   /** The floating refresh button: only when the list and the search are both empty. */
   get showRefreshButton(): boolean {
     return this.state.filteredDoctors.length === 0 && this.state.searchText === '';
@@ -219,9 +214,7 @@ export class HomeScreenState extends ScreenState<HomeFields> {
 
   /** The bell: the notification list, then the messages reloaded. */
   async openNotifications(): Promise<void> {
-    const open = this.deps.openNotifications;
-    if (open === undefined) return;
-    await open();
+    await this.deps.openNotifications();
     await this.deps.appProvider.getAllNotifications();
   }
 }
