@@ -6,6 +6,13 @@ import { Urls, withPathArgs } from '../../src/data/Urls.ts';
 import { BookedTokenModel } from '../../src/models/BookedTokenModel.ts';
 import { PatientModel } from '../../src/models/PatientModel.ts';
 import { memoryStore } from '../../src/platform/KeyValueStore.ts';
+import { BannerRepo } from '../../src/repos/BannerRepo.ts';
+import { FrxRepo } from '../../src/repos/FrxRepo.ts';
+import { LabRepo } from '../../src/repos/LabRepo.ts';
+import { LocationRepo } from '../../src/repos/LocationRepo.ts';
+import { NotificationRepo } from '../../src/repos/NotificationRepo.ts';
+import { PrescriptionRepo } from '../../src/repos/PrescriptionRepo.ts';
+import { UserRepo } from '../../src/repos/UserRepo.ts';
 import { DoctorRepo } from '../../src/repos/DoctorRepo.ts';
 import { HospitalRepo } from '../../src/repos/HospitalRepo.ts';
 import { PatientRepo } from '../../src/repos/PatientRepo.ts';
@@ -15,7 +22,7 @@ import { resetClock, setNow } from '../../src/utils/clock.ts';
 import { SlotGenerator } from '../../src/utils/SlotGenerator.ts';
 import { currentToast, dismissToast } from '../../src/utils/ToastService.ts';
 import type { DemoService } from '../src/startDemoService.ts';
-import { control, morning, startTestService, TestClock } from './helpers.ts';
+import { control, getJson, morning, startTestService, TestClock } from './helpers.ts';
 
 process.env.TZ = 'Asia/Kolkata';
 
@@ -267,5 +274,115 @@ describe('each fault mode as the app sees it', () => {
     const [error, patients] = await searchArjun();
     expect(error).toBe(false);
     expect(patients.map((p) => p.name)).toContain('ZoÃ« Menon');
+  });
+});
+
+describe('every record the service sends reads with the app’s readers', () => {
+  test('account, places, hospitals, patients, tokens and banners', async () => {
+    expect((await UserRepo.getUserInfo(RequestBodies.getUserInfo('9876543210')))[1].id).toBe(1);
+    expect((await UserRepo.sendOtp(RequestBodies.sendOtp('9876543210')))[0]).toBe(false);
+    const [locationError, locations] = await LocationRepo.getAllLocation(`${Urls.getLocation}/0/`);
+    expect([locationError, locations.length > 3]).toEqual([false, true]);
+    const [patientsError, patients] = await PatientRepo.searchPatient(
+      RequestBodies.searchPatient('9876543210', '101'),
+      101,
+    );
+    expect(patientsError).toBe(false);
+    for (const patient of patients) {
+      LocalDb.setPatientModel(patient);
+      const [appError, hospital, fresh] = await PatientRepo.getPatientAppData(
+        RequestBodies.getPatientAppData(patient.patCode, 101),
+        101,
+      );
+      expect([appError, hospital.baseCode, fresh.patCode]).toEqual([
+        false,
+        service.url,
+        patient.patCode,
+      ]);
+      const [historyError, tokens] = await PatientRepo.getAllTokens(
+        RequestBodies.getBookedTokensByPatient({
+          patCode: patient.patCode,
+          fromDate: '1997-10-18',
+          toDate: '2026-03-05',
+          showCancelled: true,
+          hspId: 101,
+        }),
+      );
+      expect([historyError, tokens.length > 0]).toEqual([false, true]);
+    }
+    const [bannerError, banners] = await BannerRepo.getBannerList();
+    expect([bannerError, banners[0]?.fileData?.length]).toEqual([false, 3]);
+  });
+
+  test('every doctor of every hospital with schedules, leave and fees', async () => {
+    const state = (await getJson(service.url, 'control/state')).body.hospitals as {
+      id: number;
+      legacy: boolean;
+    }[];
+    const [hospitalsError, hospitals] = await HospitalRepo.getAllHospitals(0);
+    expect(hospitalsError).toBe(false);
+    for (const { id, legacy } of state) {
+      if (legacy) continue;
+      const hospital = hospitals.find((h) => h.id === id);
+      if (hospital === undefined) throw new Error(`no hospital ${id}`);
+      LocalDb.setHospitalModel(hospital);
+      const [error, doctors] = await DoctorRepo.getAllDoctors(
+        withPathArgs(Urls.getAllDoctorByAvailability, id, TODAY),
+      );
+      expect(error).toBe(false);
+      for (const d of doctors) {
+        const staffId = d.staffId ?? 0;
+        expect((await DoctorRepo.getDoctorScheduleList(staffId, TODAY))[0]).toBe(false);
+        expect((await DoctorRepo.getLeaveData(morning(), new Date(2052, 6, 20), staffId))[0]).toBe(
+          false,
+        );
+        const [feeError, fees] = await DoctorRepo.getConsultingFeeList(staffId);
+        expect([feeError, fees.length]).toEqual([false, 3]);
+      }
+    }
+  });
+
+  test('lab reports with parameters, prescriptions with their documents, messages', async () => {
+    const [, patients] = await PatientRepo.searchPatient(
+      RequestBodies.searchPatient('9876543210', 101),
+      101,
+    );
+    let documents = 0;
+    for (const patient of patients) {
+      const [labError, tests] = await LabRepo.getTestWiseRpt(
+        RequestBodies.getTestWiseRpt(TODAY, patient.patCode),
+      );
+      expect(labError).toBe(false);
+      for (const t of tests) {
+        const [paramError, params] = await LabRepo.getAllLabRptParams(
+          t.invDtlId ?? 0,
+          t.genderTypeId ?? 0,
+        );
+        expect([paramError, params.length > 0]).toEqual([false, true]);
+      }
+      const [rxError, prescriptions] = await PrescriptionRepo.getAllPrescription(
+        RequestBodies.getAllPrescription(patient.patCode, patient.hspId),
+      );
+      expect(rxError).toBe(false);
+      for (const p of prescriptions) {
+        const [frxError, answer] = await FrxRepo.loadFrx(
+          RequestBodies.loadFrx(p),
+          withPathArgs(Urls.getPrescFrx, 101),
+        );
+        expect(frxError).toBe(false);
+        expect(new TextDecoder().decode(answer.fileBytes?.subarray(0, 5))).toBe('%PDF-');
+        documents += 1;
+      }
+    }
+    expect(documents).toBeGreaterThan(0);
+    const [noteError, notes] = await NotificationRepo.getAllNotifications(
+      RequestBodies.getAllNotifications('9876543210'),
+    );
+    expect([noteError, notes.length > 3]).toEqual([false, true]);
+    expect(
+      await NotificationRepo.updateNtfcnRdStatus(
+        RequestBodies.updateNtfcnRdStatus('9876543210', undefined),
+      ),
+    ).toBe(false);
   });
 });
