@@ -7,9 +7,9 @@ import { memoryStore } from '../../src/platform/KeyValueStore.ts';
 import { LocalDb } from '../../src/store/LocalDb.ts';
 import { dismissToast } from '../../src/utils/ToastService.ts';
 import type { DemoService } from '../src/startDemoService.ts';
-import { control, morning, startTestService, TestClock } from './helpers.ts';
+import { control, morning, pinTimeZone, startTestService, TestClock } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 // The app's legacy client against the demo's legacy service.
 

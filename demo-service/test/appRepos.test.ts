@@ -22,9 +22,9 @@ import { resetClock, setNow } from '../../src/utils/clock.ts';
 import { SlotGenerator } from '../../src/utils/SlotGenerator.ts';
 import { currentToast, dismissToast } from '../../src/utils/ToastService.ts';
 import type { DemoService } from '../src/startDemoService.ts';
-import { control, getJson, morning, startTestService, TestClock } from './helpers.ts';
+import { control, getJson, morning, pinTimeZone, startTestService, TestClock } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 // The app's own client and repositories against the demo service, as the screens use them.
 

@@ -6,12 +6,13 @@ import {
   list,
   matching,
   morning,
+  pinTimeZone,
   postData,
   startTestService,
   TestClock,
 } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 const TODAY = '2025-03-04';
 const HSP = 101;

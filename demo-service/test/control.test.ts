@@ -7,12 +7,13 @@ import {
   list,
   matching,
   morning,
+  pinTimeZone,
   postData,
   startTestService,
   TestClock,
 } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 let service: DemoService;
 let ids: Record<string, number>;

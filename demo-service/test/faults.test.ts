@@ -6,11 +6,12 @@ import {
   matching,
   morning,
   objectWith,
+  pinTimeZone,
   startTestService,
   TestClock,
 } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 let service: DemoService;
 

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import {
   startDemoService,
   type DemoService,
@@ -98,3 +98,16 @@ export const anyOf = (type: unknown): unknown => expect.any(type);
 export const objectWith = (object: Record<string, unknown>): unknown =>
   expect.objectContaining(object);
 export const arrayWith = (items: unknown[]): unknown => expect.arrayContaining(items);
+
+/** Runs the file's tests in a time zone of its choosing and restores the previous one after. */
+export function pinTimeZone(zone: string): void {
+  let previous: string | undefined;
+  beforeAll(() => {
+    previous = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    if (previous === undefined) delete process.env.TZ;
+    else process.env.TZ = previous;
+  });
+}

@@ -9,12 +9,13 @@ import {
   list,
   matching,
   morning,
+  pinTimeZone,
   postData,
   startTestService,
   TestClock,
 } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 let service: DemoService;
 let clock: TestClock;

@@ -6,12 +6,13 @@ import {
   list,
   matching,
   morning,
+  pinTimeZone,
   postForm,
   startTestService,
   TestClock,
 } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 let service: DemoService;
 const MOBILE = '9876543210';

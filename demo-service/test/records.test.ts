@@ -9,12 +9,13 @@ import {
   list,
   morning,
   objectWith,
+  pinTimeZone,
   postData,
   startTestService,
   TestClock,
 } from './helpers.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
 let service: DemoService;
 let url: string;

@@ -1,13 +1,19 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { pinTimeZone } from './helpers.ts';
 import { buildDemoState } from '../src/seed/buildDemoState.ts';
+import type { DemoState } from '../src/store/DemoState.ts';
 import { activeRows } from '../src/store/bookingDesk.ts';
 import { sessionOf, sessionsOf } from '../src/store/sessions.ts';
 import { serverDate } from '../src/util/dates.ts';
 
-process.env.TZ = 'Asia/Kolkata';
+pinTimeZone('Asia/Kolkata');
 
-const NOW = new Date(2025, 2, 4, 10, 0);
-const state = buildDemoState(1, NOW);
+let NOW: Date;
+let state: DemoState;
+beforeAll(() => {
+  NOW = new Date(2025, 2, 4, 10, 0);
+  state = buildDemoState(1, NOW);
+});
 
 const MALAYALAM = /[\u0D00-\u0D7F]/;
 const ACCENTED = /[À-ÖØ-öø-ÿ]/;
@@ -97,10 +103,11 @@ describe('the seeded demo', () => {
   });
 
   test.each([
-    new Date(2025, 2, 9, 0, 5),
-    new Date(2025, 2, 9, 6, 30),
-    new Date(2025, 2, 9, 23, 55),
-  ])('builds a consistent day at %s', (now) => {
+    [0, 5],
+    [6, 30],
+    [23, 55],
+  ])('builds a consistent day at %i:%i', (hours, minutes) => {
+    const now = new Date(2025, 2, 9, hours, minutes);
     const s = buildDemoState(1, now);
     const today = serverDate(now);
     for (const id of [
