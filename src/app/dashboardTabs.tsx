@@ -7,11 +7,11 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import type { ReactElement } from 'react';
 
+import { PreviousBookingScreen } from '../ui/screens/history/PreviousBookingScreen';
 import { HomeScreen } from '../ui/screens/home/HomeScreen';
 import { HomeScreenVelmora } from '../ui/screens/legacy/HomeScreenVelmora';
 import { PreviousBookingScreenVelmora } from '../ui/screens/legacy/PreviousBookingScreenVelmora';
 import { ProfileScreen } from '../ui/screens/profile/ProfileScreen';
-import { TabTitlePage } from './TabTitlePage';
 
 /** The hospital served by the legacy booking service, with its own tab screens. */
 export const LEGACY_HOSPITAL_ID = 283;
@@ -33,13 +33,13 @@ const mainTabs: readonly DashboardTab[] = [
     id: 'live',
     label: 'Live',
     icon: faTowerBroadcast,
-    render: () => <TabTitlePage title="Live" />,
+    render: () => <PreviousBookingScreen isHistory={false} />,
   },
   {
     id: 'history',
     label: 'History',
     icon: faCheckToSlot,
-    render: () => <TabTitlePage title="History" />,
+    render: () => <PreviousBookingScreen isHistory={true} />,
   },
   {
     id: 'profile',

@@ -69,10 +69,34 @@ export const startedQueue = (): Queue => ({
   pending: [queueToken(4), queueToken(5)],
 });
 
-export interface LiveHarness {
-  service: FakeService;
-  hub: LocalHub;
-  queue: Queue;
+/** What a test file works with; each part is there once the file's set-up hooks have run. */
+export class LiveHarness {
+  private parts: { service?: FakeService; hub?: LocalHub; queue?: Queue } = {};
+
+  get service(): FakeService {
+    return this.part('service');
+  }
+  set service(value: FakeService) {
+    this.parts.service = value;
+  }
+  get hub(): LocalHub {
+    return this.part('hub');
+  }
+  set hub(value: LocalHub) {
+    this.parts.hub = value;
+  }
+  get queue(): Queue {
+    return this.part('queue');
+  }
+  set queue(value: Queue) {
+    this.parts.queue = value;
+  }
+
+  private part<K extends keyof LiveHarness['parts']>(key: K): NonNullable<LiveHarness['parts'][K]> {
+    const value = this.parts[key];
+    if (value === undefined) throw new Error(`the harness has no ${key} outside a test`);
+    return value;
+  }
 }
 
 /**
@@ -80,7 +104,7 @@ export interface LiveHarness {
  * started queue and a fresh hub.
  */
 export function setUpLiveHarness(): LiveHarness {
-  const harness = {} as LiveHarness;
+  const harness = new LiveHarness();
   const originalBase = settings().mainBaseUrl;
 
   beforeAll(async () => {

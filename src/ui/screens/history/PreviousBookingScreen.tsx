@@ -1,0 +1,121 @@
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useNavigator } from '../../../app/navigation';
+import type { BookedTokenModel } from '../../../models/BookedTokenModel';
+import { LocalDb } from '../../../store/LocalDb';
+import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { goHomeOnBack, showsLive, showsTokenTime } from './historyView';
+import { TokenCard } from './TokenCard';
+import { usePreviousBooking } from './usePreviousBooking';
+import { WindowedList } from './WindowedList';
+import './history.css';
+
+/** One card and the gap under it. */
+export const TOKEN_ROW_HEIGHT = 204;
+
+export interface PreviousBookingScreenProps {
+  /** True for the history of past and future tokens, false for today's tokens. */
+  readonly isHistory: boolean;
+}
+
+/**
+ * The chosen patient's tokens: today's ("Live" tab), each opening its live queue when the hospital
+ * offers it, or all of them with their status ("History" tab), each opening its ticket. A screen
+ * that closes after a cancellation reloads the list.
+ */
+export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps) {
+  const nav = useNavigator();
+  // The navigator is a new object on every draw; the cards keep one `open`.
+  const navRef = useRef(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const { tokens, isLoading, getAllBooking } = usePreviousBooking(isHistory);
+  const hospital = LocalDb.getHospitalModel();
+  const showLive = showsLive(hospital);
+  const showTime = showsTokenTime(hospital);
+
+  const open = useCallback(
+    (tokenData: BookedTokenModel): void => {
+      const closed =
+        !isHistory && showsLive(LocalDb.getHospitalModel())
+          ? navRef.current.push('live', { tokenData })
+          : navRef.current.push('printView', { tokenData, goHomeOnBack: goHomeOnBack(tokenData) });
+      void closed.then((result) => {
+        if (result !== undefined) void getAllBooking();
+      });
+    },
+    [isHistory, getAllBooking],
+  );
+
+  const title = isHistory ? 'Appointments history' : "Today's appointments";
+  return (
+    <IonPage className="history-screen">
+      <IonHeader>
+        <IonToolbar className="history-toolbar">
+          <IonTitle className="history-title">{title}</IonTitle>
+          <button
+            slot="end"
+            type="button"
+            className="history-refresh"
+            aria-label="Refresh"
+            onClick={() => {
+              void getAllBooking();
+            }}
+          >
+            <FontAwesomeIcon icon={faArrowsRotate} />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: RefresherCustomEvent) => {
+            void getAllBooking().finally(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {isLoading ? (
+          <div className="history-centre">
+            <LoadingCircle size={40} label="Loading the appointments" />
+          </div>
+        ) : tokens.length === 0 ? (
+          <div className="history-centre ion-content-scroll-host">
+            <p className="history-empty">No appointment found</p>
+          </div>
+        ) : (
+          <WindowedList
+            items={tokens}
+            rowHeight={TOKEN_ROW_HEIGHT}
+            label={title}
+            rowKey={(token, index) => `${token.id ?? 'token'}-${index}`}
+            renderRow={(token) => (
+              <TokenCard
+                token={token}
+                isHistory={isHistory}
+                showTime={showTime}
+                showLive={showLive}
+                onOpen={open}
+              />
+            )}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
