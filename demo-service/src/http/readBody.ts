@@ -20,8 +20,14 @@ export function collectBody(req: IncomingMessage): Promise<Buffer> {
       }
       chunks.push(chunk);
     });
+    let ended = false;
     req.on('end', () => {
+      ended = true;
       if (!refused) resolve(Buffer.concat(chunks));
+    });
+    // A client that goes away before its body is complete leaves nothing to answer.
+    req.on('close', () => {
+      if (!ended && !refused) reject(new BadRequest('Malformed request: the body was cut off'));
     });
     req.on('error', (e) => {
       if (!refused) reject(e);
