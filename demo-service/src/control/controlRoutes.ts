@@ -93,6 +93,7 @@ export function controlRoutes(router: Router, deps: Deps): void {
   router.post('/control/reset', (ctx) => {
     const { seed } = readJson(ctx.body, resetBody);
     store.reset(seed);
+    faults.clear();
     return json({ ok: true, seed: store.state.seed });
   });
 
