@@ -119,11 +119,15 @@ describe('the live queue and its control', () => {
 });
 
 describe('reset', () => {
-  test('puts the seeded data back', async () => {
+  test('puts the seeded data back and clears the fault modes', async () => {
     await control(service.url, 'POST', `control/schedules/${String(ids.liveScheduleId)}/end`, {});
     await postData(service.url, 'apis/api/wa/updateNtfcnRdStatus/101/', {
       mobileNo: '9876543210',
       notificationId: 0,
+    });
+    await control(service.url, 'POST', 'control/faults', {
+      prefix: '/apis/appApi/otp/',
+      mode: 'close',
     });
     expect((await control(service.url, 'POST', 'control/reset', {})).body).toEqual({
       ok: true,
@@ -138,6 +142,7 @@ describe('reset', () => {
       }),
     );
     expect(messages.some((m) => m.isRead === false)).toBe(true);
+    expect((await control(service.url, 'GET', 'control/faults')).body.faults).toEqual([]);
   });
 
   test('with another seed builds other data', async () => {
