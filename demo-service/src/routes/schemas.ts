@@ -73,7 +73,8 @@ export const tokensByPatientBody = z.object({
   fromDate: serviceDate,
   toDate: serviceDate,
   showCancelled: flag,
-  hspId: wholeOrDigits,
+  /** The stored patient's hospital; a patient not yet registered may have none. */
+  hspId: wholeOrDigits.nullable(),
 });
 
 export const bookedIdsBody = z.object({
