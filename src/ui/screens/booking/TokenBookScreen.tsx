@@ -6,6 +6,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
@@ -30,13 +31,21 @@ import { SessionTabs } from './SessionTabs';
 import { TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
 import './booking.css';
 
-function bookingDeps(nav: () => Navigator<'tokenBook'>): TokenBookDeps {
+/**
+ * The state's links to the rest of the app. Closing waits, when it must, until this screen is on
+ * top again: the ticket that opened over it may still be on its way out.
+ */
+function bookingDeps(
+  nav: () => Navigator<'tokenBook'>,
+  closeWhenShown: { current: boolean | undefined },
+): TokenBookDeps {
   return {
     appProvider: AppProvider.of(),
     isOffline: isDeviceOffline,
     showOffline: showOfflineBar,
     openTicket: (tokenData) => nav().push('printView', { tokenData, goHomeOnBack: true }),
     close: (booked) => {
+      closeWhenShown.current = booked;
       nav().pop(booked);
     },
     canOpenUrl,
@@ -90,13 +99,17 @@ export function TokenBookScreen() {
   useEffect(() => {
     navRef.current = nav;
   });
+  const closeWhenShown = useRef<boolean | undefined>(undefined);
   const [state, fields] = useScreenState(
     () =>
       new TokenBookScreenState(
         doctor,
-        bookingDeps(() => navRef.current),
+        bookingDeps(() => navRef.current, closeWhenShown),
       ),
   );
+  useIonViewDidEnter(() => {
+    if (closeWhenShown.current !== undefined) navRef.current.pop(closeWhenShown.current);
+  });
   const schedule = state.selectedSchedule;
   const hideSlotTime = doctor.hideSlotTime === true;
 

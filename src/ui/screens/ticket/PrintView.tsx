@@ -77,9 +77,6 @@ export function PrintView() {
                 <div className="ticket-row" key={label}>
                   <dt className="ticket-label">{label}</dt>
                   <dd className={`ticket-value${extra === undefined ? '' : ` ${extra}`}`}>
-                    <span aria-hidden="true" className="ticket-colon">
-                      {' : '}
-                    </span>
                     {value}
                   </dd>
                 </div>
