@@ -1,6 +1,6 @@
 import { faCalendarDays, faCheck } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
@@ -16,6 +16,7 @@ export interface DayStripProps {
 /** A drag with a mouse moves the strip; touch and trackpads scroll it natively. */
 function useMouseDrag() {
   const drag = useRef<{ x: number; left: number; moved: boolean } | undefined>(undefined);
+  const moved = useRef(false);
   return {
     onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
       if (event.pointerType !== 'mouse') return;
@@ -29,10 +30,17 @@ function useMouseDrag() {
       event.currentTarget.scrollLeft = start.left - dx;
     },
     onPointerUp: () => {
+      moved.current = drag.current?.moved === true;
       drag.current = undefined;
     },
     onPointerLeave: () => {
       drag.current = undefined;
+    },
+    // The release that ends a drag does not also choose the day under the pointer.
+    onClickCapture: (event: MouseEvent<HTMLDivElement>) => {
+      if (!moved.current) return;
+      moved.current = false;
+      event.stopPropagation();
     },
   };
 }

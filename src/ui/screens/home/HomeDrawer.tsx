@@ -42,7 +42,12 @@ export function HomeDrawer({ contentId, menuRef, onPrivacyPolicy, onAbout }: Hom
     >
       <IonContent className="home-drawer">
         <div className="home-drawer-header">
-          <img src={`${import.meta.env.BASE_URL}assets/icons/logo.png`} alt="Quorvel" width={96} height={96} />
+          <img
+            src={`${import.meta.env.BASE_URL}assets/icons/logo.png`}
+            alt="Quorvel"
+            width={96}
+            height={96}
+          />
         </div>
         <nav className="home-drawer-entries" aria-label="Menu">
           {entry('Privacy policy', faShieldHalved, onPrivacyPolicy)}

@@ -18,7 +18,7 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';
 import { settings } from '../../../config/settings';
@@ -56,14 +56,6 @@ function homeDeps(nav: () => Navigator): HomeDeps {
     openTicket: (tokenData, goHomeOnBack) => nav().push('printView', { tokenData, goHomeOnBack }),
     openTokenBook: (doctor) => nav().push('tokenBook', { doctor }),
   };
-}
-
-/** Takes the focus from a field when the user taps anywhere else, closing the keyboard. */
-function hideKeyboardOutsideField(event: PointerEvent): void {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return;
-  if (event.target instanceof Node && active.closest('.rx-field')?.contains(event.target)) return;
-  active.blur();
 }
 
 /**
@@ -156,13 +148,15 @@ export function HomeScreen() {
             </div>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
+        <IonContent className="home-content">
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
-          <h2 className="home-heading">
-            {todayTokens.length === 0 ? '' : `Today's Appointments ( ${todayTokens.length} )`}
-          </h2>
+          {todayTokens.length === 0 ? (
+            <div className="home-heading" />
+          ) : (
+            <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
+          )}
           {fields.isTokenLoading ? (
             <div className="home-spinner">
               <LoadingCircle />
