@@ -238,3 +238,58 @@ test.describe('profile', () => {
     await page.waitForURL(/\/login\//);
   });
 });
+
+test.describe('at 200 % zoom', () => {
+  // Zooming a 412-pixel-wide phone screen to 200 % leaves a 206-pixel-wide page.
+  test.use({ viewport: { width: 206, height: 420 } });
+
+  /** Controls on the page smaller than a finger, and texts cut off at their box's edge. */
+  async function problems(page: Page) {
+    // Measured once the page has slid into place.
+    await expect
+      .poll(() => shown(page).evaluate((root) => root.getBoundingClientRect().left))
+      .toBe(0);
+    return shown(page).evaluate((root) => {
+      const small: string[] = [];
+      const cut: string[] = [];
+      for (const el of root.querySelectorAll<HTMLElement>('button, [role="tab"]')) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && (box.width < 44 || box.height < 44)) {
+          small.push(
+            `${el.textContent || (el.getAttribute('aria-label') ?? '')} ${String(Math.round(box.width))}x${String(Math.round(box.height))}`,
+          );
+        }
+      }
+      for (const el of root.querySelectorAll<HTMLElement>('span, p, h1, h2, dt, dd')) {
+        if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') {
+          cut.push(el.textContent);
+        }
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.right > window.innerWidth + 1) cut.push(el.textContent);
+      }
+      return { small, cut };
+    });
+  }
+
+  test('the records, the message list and the profile keep their texts and targets', async ({
+    page,
+  }) => {
+    await openDashboard(page, LAKSHMI);
+    await openTab(page, 'Profile');
+    await expect(shown(page).getByRole('button', { name: 'Lab Report' })).toBeVisible();
+    expect(await problems(page)).toEqual({ small: [], cut: [] });
+
+    await shown(page).getByRole('button', { name: 'Lab Report' }).click();
+    const urine = shown(page).getByRole('button', { name: /Urine Routine/ });
+    await urine.click();
+    await expect(shown(page).getByRole('table')).toBeVisible();
+    expect(await problems(page)).toEqual({ small: [], cut: [] });
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+
+    await shown(page).getByRole('button', { name: 'Prescription' }).click();
+    await expect(
+      shown(page).getByRole('list', { name: 'Prescriptions' }).getByRole('button').first(),
+    ).toBeVisible();
+    expect(await problems(page)).toEqual({ small: [], cut: [] });
+  });
+});
