@@ -13,6 +13,9 @@ import type { UserModel } from '../models/UserModel';
 import { TokenBookScreen } from '../ui/screens/booking/TokenBookScreen';
 import { AboutScreen } from '../ui/screens/home/AboutScreen';
 import { PrivacyPolicyScreen } from '../ui/screens/home/PrivacyPolicyScreen';
+import { LiveScreenVelmora } from '../ui/screens/legacy/LiveScreenVelmora';
+import { PrintViewVelmora } from '../ui/screens/legacy/PrintViewVelmora';
+import { SlotScreenVelmora } from '../ui/screens/legacy/SlotScreenVelmora';
 import { LocationScreen } from '../ui/screens/signin/LocationScreen';
 import { LoginScreen } from '../ui/screens/signin/LoginScreen';
 import { NotificationScreen } from '../ui/screens/notifications/NotificationScreen';
@@ -27,17 +30,6 @@ import { SignInDemo } from './SignInDemo';
 // The document view and its PDF reader load when a document is first opened.
 const PdfView = lazy(() =>
   import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
-);
-
-// The legacy hospital's booking, live and ticket screens load when first opened.
-const SlotScreenVelmora = lazy(() =>
-  import('../ui/screens/legacy/SlotScreenVelmora').then((m) => ({ default: m.SlotScreenVelmora })),
-);
-const LiveScreenVelmora = lazy(() =>
-  import('../ui/screens/legacy/LiveScreenVelmora').then((m) => ({ default: m.LiveScreenVelmora })),
-);
-const PrintViewVelmora = lazy(() =>
-  import('../ui/screens/legacy/PrintViewVelmora').then((m) => ({ default: m.PrintViewVelmora })),
 );
 
 // The live queue loads when first opened.

@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addFault, DEMO, resetDemo, seedStore } from './shellSeed';
+
+// The demo service's legacy hospital: 283 in the main service, with its own doctors and
+// categories in the legacy service. Its seeded bookings belong to the demo mobile number.
+const MOBILE = '9876543210';
+const FAILURE_TOAST = "Could not reach the hospital's booking service. Please try again.";
+const LIVE_DOCTOR = { did: '1', name: 'Dr. Mathew Varghese' };
+const UPCOMING_DOCTOR = 'Dr. Rémy Thomas';
+
+/** A signed-in user whose chosen patient and hospital are the legacy hospital's. */
+async function openLegacyDashboard(page: Page): Promise<void> {
+  await seedStore(page, {
+    user: { id: 1, name: 'Arjun Menon', mobile: MOBILE, districtId: 1, placeId: 11 },
+    // No patient code: the splash has nothing to refresh and goes on to the dashboard.
+    patient: { name: 'Arjun Menon', mobile: MOBILE, hspId: 283 },
+    hospital: { id: 283, name: 'Velmora Hospital', placeName: 'Kochi' },
+  });
+  await page.goto('/');
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+}
+
+/** One legacy operation sent straight to the demo service, as the app sends it. */
+async function legacyPost(path: string, fields: Record<string, string>): Promise<unknown> {
+  const answer = await fetch(`${DEMO}/legacy/Mobileapi/${path}`, {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+  });
+  return answer.json();
+}
+
+interface QueueAnswer {
+  completedtokens: { tokentemp: string }[];
+  scheduledetail: { sid: string };
+}
+
+async function liveQueue(doctorId: string): Promise<QueueAnswer> {
+  return (await legacyPost('completedarrivedtokens', {
+    phone: MOBILE,
+    doctorid: doctorId,
+  })) as QueueAnswer;
+}
+
+/**
+ * The page on screen. Ionic keeps hidden pages in the document, and the home tab holds a page of
+ * its own for its side menu, so the visible one is picked.
+ */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):visible').last();
+const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
+const tab = (page: Page, name: string) => page.locator('ion-tab-bar').getByRole('tab', { name });
+
+/** An open dialog by its heading (its content sits in the overlay's light tree). */
+const dialog = (page: Page, heading: string) =>
+  page.locator('ion-modal', { has: page.getByRole('heading', { name: heading }) });
+
+const doctorList = (page: Page) => shown(page).getByRole('list', { name: 'Doctors' });
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('the legacy hospital has three tabs, each with its legacy screen', async ({ page }) => {
+  await openLegacyDashboard(page);
+  await expect(tabs(page)).toHaveText(['Home', 'Live', 'History']);
+  await expect(doctorList(page).getByRole('listitem').first()).toBeVisible();
+
+  await tab(page, 'Live').click();
+  await expect(shown(page).getByText("Today's appointments")).toBeVisible();
+  await tab(page, 'History').click();
+  await expect(shown(page).getByText('Appointments history')).toBeVisible();
+});
+
+test('the legacy home lists the doctors and filters them by category', async ({ page }) => {
+  await openLegacyDashboard(page);
+  const doctors = doctorList(page).getByRole('listitem');
+  await expect(doctors).toHaveCount(6);
+
+  await shown(page).getByRole('button', { name: 'Select Category' }).click();
+  const categories = dialog(page, 'Select a Category');
+  await expect(categories.getByRole('listitem')).toHaveText([
+    'All',
+    'General Medicine',
+    'Cardiology',
+    'Paediatrics',
+    'Orthopaedics',
+    'ENT',
+  ]);
+  await categories.getByLabel('Search').fill('card');
+  await expect(categories.getByRole('listitem')).toHaveText(['Cardiology']);
+  await categories.getByRole('button', { name: 'Cardiology' }).click();
+  await expect(categories).toBeHidden();
+
+  // Cardiology is category 2: its one doctor has the department "2".
+  await expect(doctors).toHaveCount(1);
+  await expect(doctors).toContainText('Dr. ഗീത Krishnan');
+  await expect(shown(page).getByRole('button', { name: 'Cardiology', exact: true })).toBeVisible();
+
+  // The search runs over all doctors, whatever the category.
+  await shown(page).getByPlaceholder('Search Doctors..').fill('thomas');
+  await expect(doctors).toHaveCount(1);
+  await expect(doctors).toContainText(UPCOMING_DOCTOR);
+  await shown(page).getByRole('button', { name: 'Clear search' }).click();
+  await expect(doctors).toHaveCount(6);
+});
+
+test('a legacy booking with a card number ends on the ticket and shows in the history', async ({
+  page,
+}) => {
+  await openLegacyDashboard(page);
+  await doctorList(page)
+    .getByRole('button', { name: new RegExp(UPCOMING_DOCTOR) })
+    .click();
+  await page.waitForURL(/\/slotVelmora\//);
+  await expect(shown(page).getByText('Book Your Slot')).toBeVisible();
+
+  // The first date chip with a free slot.
+  const chips = shown(page).getByRole('listbox', { name: 'Available days' }).getByRole('option');
+  await expect(chips.first()).toBeVisible();
+  const tiles = shown(page)
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /^Token \d+/ });
+  for (let i = 0; (await tiles.count()) === 0; i++) {
+    await chips.nth(i + 1).click();
+  }
+  const tile = tiles.first();
+  const tileName = (await tile.getAttribute('aria-label')) ?? '';
+  const number = /^Token (\d+)/.exec(tileName)?.[1] ?? '';
+  await tile.click();
+
+  const card = dialog(page, 'Enter Card No (UH ID)');
+  await expect(card.getByText('കാർഡ് നമ്പർ ഉണ്ടങ്കിൽ അടിക്കുക')).toBeVisible();
+  await card.getByRole('textbox').fill('40412');
+  await card.getByRole('button', { name: 'Submit' }).click();
+
+  const confirm = dialog(page, 'Confirm token');
+  await expect(confirm.getByText(number, { exact: true })).toBeVisible();
+  const saved = page.waitForRequest((r) => r.url().endsWith('/legacy/Mobileapi/savebooking'));
+  await confirm.getByRole('button', { name: 'Book token' }).click();
+  const form = new URLSearchParams((await saved).postData() ?? '');
+  expect(form.get('pname')).toBe(MOBILE);
+  expect(form.get('pmobile')).toBe(MOBILE);
+  expect(form.get('pid')).toBe('40412');
+  expect(form.get('tokendate')).toMatch(/^\d{2}-\d{2}-\d{4} [A-Z][a-z]+day$/);
+
+  await page.waitForURL(/\/printViewVelmora\//);
+  const ticket = shown(page).getByTestId('ticket');
+  await expect(ticket.getByText(`TOKEN NO`)).toBeVisible();
+  await expect(ticket).toContainText(` ${number}`);
+  await expect(ticket).toContainText(UPCOMING_DOCTOR);
+  await expect(ticket).toContainText('Velmora Hospital');
+  await expect(ticket).toContainText('New');
+
+  // Closing the ticket goes back to the booking screen, its slots as they were.
+  await shown(page).getByRole('button', { name: 'Close' }).click();
+  await page.waitForURL(/\/slotVelmora\//);
+  await expect(shown(page).getByRole('tabpanel')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+
+  await tab(page, 'History').click();
+  const history = shown(page).getByRole('list', { name: 'Appointments' });
+  await expect(
+    history.getByRole('button', { name: new RegExp(`^Token ${number}, .*${UPCOMING_DOCTOR}`) }),
+  ).not.toHaveCount(0);
+});
+
+test('the legacy live screen polls the queue and shows the token served now', async ({ page }) => {
+  test.setTimeout(90_000);
+  const before = await liveQueue(LIVE_DOCTOR.did);
+  const served = before.completedtokens.at(-1)?.tokentemp ?? '';
+  expect(served).not.toBe('');
+
+  await openLegacyDashboard(page);
+  await tab(page, 'Live').click();
+  await shown(page)
+    .getByRole('list', { name: 'Appointments' })
+    .getByRole('button', { name: new RegExp(LIVE_DOCTOR.name) })
+    .click();
+  await page.waitForURL(/\/liveVelmora\//);
+  await expect(
+    shown(page).getByRole('status', { name: `Now serving token ${served}` }),
+  ).toBeVisible();
+
+  // The desk serves the next patient; the screen asks again within 15 seconds.
+  const answer = await fetch(`${DEMO}/control/legacy/schedules/${before.scheduledetail.sid}/next`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'content-type': 'application/json' },
+  });
+  expect(answer.ok).toBe(true);
+  const next = (await liveQueue(LIVE_DOCTOR.did)).completedtokens.at(-1)?.tokentemp ?? '';
+  expect(next).not.toBe(served);
+  await expect(shown(page).getByRole('status', { name: `Now serving token ${next}` })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(shown(page).getByRole('list', { name: 'Completed tokens' })).toContainText(served);
+});
+
+test('an unreachable legacy service shows the toast and keeps the list', async ({ page }) => {
+  await openLegacyDashboard(page);
+  await tab(page, 'History').click();
+  const cards = shown(page).getByRole('list', { name: 'Appointments' }).getByRole('listitem');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+
+  await addFault({ prefix: '/legacy/', mode: 'close' });
+  await shown(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('status').getByText(FAILURE_TOAST)).toBeVisible();
+  await expect(cards).toHaveCount(count);
+  await expect(shown(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+});

@@ -1,0 +1,211 @@
+import type { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
+import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { CategoryModel } from '../../../legacy/CategoryModel';
+import type { DoctorModelVelmora } from '../../../legacy/DoctorModelVelmora';
+import { LegacyApi } from '../../../legacy/LegacyApi';
+import type { UserModel } from '../../../models/UserModel';
+import type { AppProvider } from '../../../state/AppProvider';
+import { LocalDb } from '../../../store/LocalDb';
+import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
+import type { VersionStatus } from '../../../utils/VersionStatus';
+import { TextController } from '../../widgets/TextController';
+import { showsLive } from '../home/HomeScreenState';
+import { ScreenState } from '../home/ScreenState';
+import { doctorsOfCategory, searchDoctors, withAllCategory } from './doctorFilters';
+
+export interface HomeVelmoraFields {
+  readonly isBannerLoading: boolean;
+  readonly isDoctorLoading: boolean;
+  readonly isLiveLoading: boolean;
+  readonly isCategoryLoading: boolean;
+  /** The doctors listed, after the category or the search. */
+  readonly shownDoctors: readonly DoctorModelVelmora[];
+  /** Every doctor of the last answer. */
+  readonly allDoctors: readonly DoctorModelVelmora[];
+  /** The patient's tokens of today. */
+  readonly liveTokens: readonly BookingDetailModel[];
+  /** "All" first, then the service's categories. */
+  readonly categories: readonly CategoryModel[];
+  /** The category chosen last; an empty one names nothing. */
+  readonly selectedCategory: CategoryModel;
+  readonly banners: readonly BannerModelVelmora[];
+  /** The search field's text. */
+  readonly searchText: string;
+}
+
+export interface HomeVelmoraDeps {
+  readonly appProvider: AppProvider;
+  isOffline(): Promise<boolean>;
+  /** The red "No internet connection" bar. */
+  showOffline(): void;
+  /** The store-page version check. */
+  checkVersion(): Promise<VersionCheckResult>;
+  showUpdateDialog(status: VersionStatus): void;
+  /** Reads the app's package information (nothing of it is kept). */
+  readAppInfo(): Promise<unknown>;
+  /** The category dialog; resolves with the category tapped, or nothing. */
+  chooseCategory(categories: readonly CategoryModel[]): Promise<CategoryModel | undefined>;
+  /** The live screen of a token; resolves with its result (true after a cancellation). */
+  openLive(booking: BookingDetailModel): Promise<unknown>;
+  /** The token ticket; resolves with its result (true after a cancellation). */
+  openTicket(booking: BookingDetailModel): Promise<unknown>;
+  /** The booking screen of a doctor. */
+  openSlots(doctor: DoctorModelVelmora): Promise<unknown>;
+  /** Place selection for the user; resolves when it closes. */
+  openPlaceSelection(user: UserModel): Promise<unknown>;
+  /** The notification list; absent while the app has none. */
+  readonly openNotifications?: (() => Promise<unknown>) | undefined;
+}
+
+type LoadingFlag = 'isBannerLoading' | 'isDoctorLoading' | 'isLiveLoading' | 'isCategoryLoading';
+
+/**
+ * The legacy hospital's home: today's tokens, the banners and the doctors from the legacy service,
+ * with a category filter and a name search over all doctors.
+ */
+export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
+  readonly searchController = new TextController();
+
+  constructor(private readonly deps: HomeVelmoraDeps) {
+    super({
+      isBannerLoading: false,
+      isDoctorLoading: false,
+      isLiveLoading: false,
+      isCategoryLoading: false,
+      shownDoctors: [],
+      allDoctors: [],
+      liveTokens: [],
+      categories: [],
+      selectedCategory: new CategoryModel(),
+      banners: [],
+      searchText: '',
+    });
+  }
+
+  protected override onStart(): void {
+    void this.getAllData();
+    void this.initDevicePlugin();
+    void this.checkUpdate();
+  }
+
+  /** Offers the store's newer version; failures stay silent. */
+  async checkUpdate(): Promise<void> {
+    const [failed, status] = await this.deps.checkVersion();
+    if (failed || !status.canUpdate || !this.isAttached) return;
+    this.deps.showUpdateDialog(status);
+  }
+
+  async initDevicePlugin(): Promise<void> {
+    try {
+      await this.deps.readAppInfo();
+    } catch {
+      // nothing of it is shown
+    }
+  }
+
+  /** The four fetches, started together; resolves when all have ended. */
+  getAllData(): Promise<void> {
+    return Promise.all([
+      this.getSliderData(),
+      this.getAllCategories(),
+      this.getDoctorData(),
+      this.getLiveTokens(),
+    ]).then(() => undefined);
+  }
+
+  /**
+   * Sets the fetch's loading flag and asks for the connection. Offline: the flag is cleared, the
+   * red bar shown, and nothing is sent.
+   */
+  private async startFetch(flag: LoadingFlag): Promise<boolean> {
+    this.setState({ [flag]: true });
+    if (!(await this.deps.isOffline())) return true;
+    this.setState({ [flag]: false });
+    this.deps.showOffline();
+    return false;
+  }
+
+  async getSliderData(): Promise<void> {
+    if (!(await this.startFetch('isBannerLoading'))) return;
+    const [error, banners] = await LegacyApi.banners();
+    this.setState(error ? { isBannerLoading: false } : { isBannerLoading: false, banners });
+  }
+
+  async getAllCategories(): Promise<void> {
+    if (!(await this.startFetch('isCategoryLoading'))) return;
+    const [error, categories] = await LegacyApi.categories();
+    this.setState(
+      error
+        ? { isCategoryLoading: false }
+        : { isCategoryLoading: false, categories: withAllCategory(categories) },
+    );
+  }
+
+  async getDoctorData(): Promise<void> {
+    if (!(await this.startFetch('isDoctorLoading'))) return;
+    const [error, doctors] = await LegacyApi.doctors();
+    this.setState(
+      error
+        ? { isDoctorLoading: false }
+        : { isDoctorLoading: false, allDoctors: doctors, shownDoctors: doctors },
+    );
+  }
+
+  async getLiveTokens(): Promise<void> {
+    if (!(await this.startFetch('isLiveLoading'))) return;
+    const [error, tokens] = await LegacyApi.liveTokens();
+    this.setState(error ? { isLiveLoading: false } : { isLiveLoading: false, liveTokens: tokens });
+  }
+
+  /** Every change of the search text searches all doctors, whatever the category. */
+  searchChanged(text: string): void {
+    this.setState({ searchText: text, shownDoctors: searchDoctors(this.state.allDoctors, text) });
+  }
+
+  /** The field's close icon: an empty search, every doctor. */
+  clearSearch(): void {
+    this.searchController.clear();
+    this.setState({ searchText: '', shownDoctors: this.state.allDoctors });
+  }
+
+  /** The category box: the dialog, then the doctors of the category chosen (from all doctors). */
+  async chooseCategory(): Promise<void> {
+    const category = await this.deps.chooseCategory(this.state.categories);
+    if (category === undefined) return;
+    this.setState({
+      selectedCategory: category,
+      shownDoctors: doctorsOfCategory(this.state.allDoctors, category),
+    });
+  }
+
+  /** The floating refresh button: only while no doctor is listed and the search is empty. */
+  get showRefreshButton(): boolean {
+    return this.state.shownDoctors.length === 0 && this.state.searchText === '';
+  }
+
+  /** One of today's tokens: its live screen, or its ticket where the live view is off. */
+  async openToken(booking: BookingDetailModel): Promise<void> {
+    const result = showsLive()
+      ? await this.deps.openLive(booking)
+      : await this.deps.openTicket(booking);
+    if (result !== undefined) await this.getLiveTokens();
+  }
+
+  openDoctor(doctor: DoctorModelVelmora): Promise<unknown> {
+    return this.deps.openSlots(doctor);
+  }
+
+  /** The app bar's place: place selection, then the doctors again. */
+  async openPlaceSelection(): Promise<void> {
+    await this.deps.openPlaceSelection(LocalDb.getUserModel());
+    await this.getDoctorData();
+  }
+
+  /** The bell: the notification list, then the messages reloaded. */
+  async openNotifications(): Promise<void> {
+    const open = this.deps.openNotifications;
+    if (open === undefined) return;
+    await open();
+    await this.deps.appProvider.getAllNotifications();
+  }
+}

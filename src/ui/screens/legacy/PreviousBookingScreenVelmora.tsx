@@ -1,0 +1,112 @@
+import { faRotate } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+import { useNavigator, type Navigator } from '../../../app/navigation';
+import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { showsLive, showsTokenTime } from '../home/HomeScreenState';
+import { useScreenState } from '../home/ScreenState';
+import { PreviousBookingScreenVelmoraState } from './PreviousBookingScreenVelmoraState';
+import { VelmoraTokenCard } from './VelmoraTokenCard';
+import './legacy.css';
+
+export interface PreviousBookingScreenVelmoraProps {
+  /** True for the "History" tab (every booking), false for the "Live" tab (today's). */
+  readonly isHistory: boolean;
+}
+
+/**
+ * The legacy hospital's bookings: today's for the "Live" tab, each opening its live screen, and the
+ * whole history for the "History" tab, each opening its ticket.
+ */
+export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScreenVelmoraProps) {
+  const nav = useNavigator();
+  const navRef = useRef<Navigator>(nav);
+  useEffect(() => {
+    navRef.current = nav;
+  });
+  const [state, fields] = useScreenState(
+    () =>
+      new PreviousBookingScreenVelmoraState(isHistory, {
+        isOffline: isDeviceOffline,
+        showOffline: showOfflineBar,
+        openLive: (booking) => navRef.current.push('liveVelmora', { booking }),
+        openTicket: (bookdetail) => navRef.current.push('printViewVelmora', { bookdetail }),
+      }),
+  );
+  const { isLoading, bookings } = fields;
+  const showTime = showsTokenTime();
+  const showLive = !isHistory && showsLive();
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="velmora-toolbar">
+          <IonTitle>{isHistory ? 'Appointments history' : "Today's appointments"}</IonTitle>
+          <IonButtons slot="end">
+            <button
+              type="button"
+              className="velmora-icon-btn"
+              aria-label="Refresh"
+              onClick={() => {
+                void state.getAllBooking();
+              }}
+            >
+              <FontAwesomeIcon icon={faRotate} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="velmora-list-content">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: RefresherCustomEvent) => {
+            void state.getAllBooking().finally(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="velmora-list-sheet">
+          {isLoading ? (
+            <div className="velmora-spinner">
+              <LoadingCircle label="Loading the appointments" />
+            </div>
+          ) : bookings.length === 0 ? (
+            <p className="velmora-empty">No appointment found</p>
+          ) : (
+            <div className="velmora-list" role="list" aria-label="Appointments">
+              {bookings.map((booking, index) => (
+                <div role="listitem" key={booking.booktokenid ?? `booking-${index}`}>
+                  <VelmoraTokenCard
+                    booking={booking}
+                    // the time as the service wrote it
+                    time={showTime ? (booking.tokentime ?? '') : undefined}
+                    showLive={showLive}
+                    onOpen={(tapped) => {
+                      void state.openBooking(tapped);
+                    }}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

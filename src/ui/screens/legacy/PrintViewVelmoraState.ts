@@ -1,0 +1,59 @@
+import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { LegacyApi } from '../../../legacy/LegacyApi';
+import { debugLog } from '../../../platform/debugLog';
+import type { ShareOutcome } from '../../../platform/ShareService';
+import { showToast } from '../../../utils/ToastService';
+import { ScreenState } from '../home/ScreenState';
+import { TICKET_IMAGE_NAME } from '../ticket/PrintViewState';
+import {
+  CANCEL_FAILED_MESSAGE,
+  CANCEL_TOAST_SECONDS,
+  CANCELLED_MESSAGE,
+} from './LiveScreenVelmoraState';
+
+export interface PrintViewVelmoraFields {
+  /** A picture of the ticket is being made and handed on. */
+  readonly isSharing: boolean;
+}
+
+export interface PrintViewVelmoraDeps {
+  /** The ticket area, "Cancel Booking" link included, as PNG data. */
+  captureTicket(): Promise<Uint8Array>;
+  /** Hands a PNG picture to the platform's share sheet (a download in a browser). */
+  shareImage(png: Uint8Array, fileName: string): Promise<ShareOutcome>;
+}
+
+/** The legacy token ticket's state: sharing it as a picture and cancelling the booking. */
+export class PrintViewVelmoraState extends ScreenState<PrintViewVelmoraFields> {
+  constructor(
+    readonly bookdetail: BookingDetailModel,
+    private readonly deps: PrintViewVelmoraDeps,
+  ) {
+    super({ isSharing: false });
+  }
+
+  /** Shares the ticket as a picture. A failure is written to the debug log only. */
+  async printBarcode(): Promise<void> {
+    if (this.state.isSharing) return;
+    this.setState({ isSharing: true });
+    try {
+      const png = await this.deps.captureTicket();
+      const outcome = await this.deps.shareImage(png, TICKET_IMAGE_NAME);
+      if (!outcome.ok) debugLog('Ticket not shared: ', outcome.error);
+    } catch (failure) {
+      debugLog('Ticket not shared: ', failure);
+    } finally {
+      this.setState({ isSharing: false });
+    }
+  }
+
+  /** Cancels the booking; true when the service did. Its outcome is shown for 2 seconds. */
+  async cancelToken(): Promise<boolean> {
+    const [error, cancelled] = await LegacyApi.cancel(this.bookdetail.booktokenid);
+    if (error) return false;
+    showToast(cancelled ? CANCELLED_MESSAGE : CANCEL_FAILED_MESSAGE, {
+      seconds: CANCEL_TOAST_SECONDS,
+    });
+    return cancelled;
+  }
+}

@@ -1,0 +1,61 @@
+import type { SlotModelVelmora } from '../../../legacy/SlotModelVelmora';
+import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import './legacy.css';
+
+function ConfirmSlotView({
+  slot,
+  showTime,
+  close,
+}: {
+  slot: SlotModelVelmora;
+  showTime: boolean;
+  close: CloseDialog<boolean>;
+}) {
+  return (
+    <div className="rx-dialog-frame">
+      <h2 className="velmora-dialog-title">Confirm token ? </h2>
+      <div className="rx-dialog-body">
+        <p className="velmora-confirm-number">{slot.tokentemp ?? ''}</p>
+        {showTime ? <p className="velmora-confirm-time">{slot.tokentime ?? ''}</p> : null}
+      </div>
+      <div className="velmora-dialog-actions velmora-dialog-actions-end">
+        <button
+          type="button"
+          className="velmora-dialog-btn velmora-btn-grey"
+          onClick={() => {
+            close(false);
+          }}
+        >
+          No
+        </button>
+        <button
+          type="button"
+          className="velmora-dialog-btn velmora-btn-book"
+          onClick={() => {
+            close(true);
+          }}
+        >
+          Book token
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "Confirm token ?" for a slot: its number and, when the date shows times, its time. True for
+ * "Book token", false for "No", nothing when closed otherwise.
+ */
+export function alertDialog(
+  slot: SlotModelVelmora,
+  showTime: boolean,
+): Promise<boolean | undefined> {
+  return openDialog<boolean>({
+    render: (close) => <ConfirmSlotView slot={slot} showTime={showTime} close={close} />,
+    frameClass: 'rx-dialog velmora-dialog',
+    entrance: 'standard',
+    tapOutsideCloses: true,
+    backCloses: true,
+    label: 'Confirm token',
+  });
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../../../utils/ToastService';
+import { CustomTextField, type FieldElement } from '../../widgets/CustomTextField';
+import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import { TextController } from '../../widgets/TextController';
+import { ThemeHelper } from '../../widgets/ThemeHelper';
+import { NEW_PATIENT_ID } from './SlotScreenVelmoraState';
+import './legacy.css';
+
+export const CARD_NO_TITLE = 'Enter Card No (UH ID)';
+/** The note under the field, for patients who have a card: "type the card number if you have one". */
+export const CARD_NO_NOTE = 'കാർഡ് നമ്പർ ഉണ്ടങ്കിൽ അടിക്കുക';
+/** An empty card number is refused with the title for 4 seconds. */
+export const EMPTY_CARD_SECONDS = 4;
+
+function PatientIdDialogView({ close }: { close: CloseDialog<string> }) {
+  const [card] = useState(() => new TextController());
+  const field = useRef<FieldElement | null>(null);
+
+  // The field takes the focus at once, and again once the dialog has come in (the overlay moves
+  // the focus to itself while it presents).
+  useEffect(() => {
+    const focus = (): void => {
+      field.current?.focus();
+    };
+    focus();
+    document.addEventListener('ionModalDidPresent', focus);
+    return () => {
+      document.removeEventListener('ionModalDidPresent', focus);
+    };
+  }, []);
+  const submit = (): void => {
+    if (card.text === '') {
+      showToast(CARD_NO_TITLE, { seconds: EMPTY_CARD_SECONDS });
+      return;
+    }
+    close(card.text);
+  };
+  return (
+    <div className="rx-dialog-frame">
+      <h2 className="velmora-dialog-title">{CARD_NO_TITLE}</h2>
+      <div className="rx-dialog-body">
+        <CustomTextField
+          controller={card}
+          inputRef={field}
+          keyboardType="number"
+          decoration={ThemeHelper.textInputDecoration()}
+          onSubmit={submit}
+        />
+        <p className="velmora-card-note" lang="ml">
+          {CARD_NO_NOTE}
+        </p>
+      </div>
+      <div className="velmora-dialog-actions">
+        <button
+          type="button"
+          className="velmora-dialog-btn velmora-btn-blue"
+          onClick={() => {
+            close(NEW_PATIENT_ID);
+          }}
+        >
+          New patient
+        </button>
+        <button type="button" className="velmora-dialog-btn velmora-btn-teal" onClick={submit}>
+          Submit
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The hospital card number: the number typed ("Submit"), "0" for a new patient, or nothing when the
+ * dialog is closed otherwise (a tap outside, the back key).
+ */
+export function patientIdDialog(): Promise<string | undefined> {
+  return openDialog<string>({
+    render: (close) => <PatientIdDialogView close={close} />,
+    frameClass: 'rx-dialog velmora-dialog',
+    entrance: 'standard',
+    tapOutsideCloses: true,
+    backCloses: true,
+    label: CARD_NO_TITLE,
+  });
+}

@@ -1,0 +1,53 @@
+import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import './legacy.css';
+
+function CancelQuestionView({
+  tokentemp,
+  close,
+}: {
+  tokentemp: string;
+  close: CloseDialog<boolean>;
+}) {
+  return (
+    <div className="rx-dialog-frame">
+      <div className="rx-dialog-body">
+        <h2 className="velmora-cancel-question">{`Are you sure to cancel token ${tokentemp}`}</h2>
+      </div>
+      <div className="velmora-dialog-actions velmora-dialog-actions-end">
+        <button
+          type="button"
+          className="velmora-dialog-btn velmora-btn-white"
+          onClick={() => {
+            close(false);
+          }}
+        >
+          No
+        </button>
+        <button
+          type="button"
+          className="velmora-dialog-btn velmora-btn-book"
+          onClick={() => {
+            close(true);
+          }}
+        >
+          Yes
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The live screen's cancel question for a token. "Yes" closes it at once with true (the screen then
+ * cancels, showing its own progress); "No" with false. A tap outside does not close it.
+ */
+export function showAlertDialog(tokentemp: string): Promise<boolean | undefined> {
+  return openDialog<boolean>({
+    render: (close) => <CancelQuestionView tokentemp={tokentemp} close={close} />,
+    frameClass: 'rx-dialog velmora-dialog',
+    entrance: 'standard',
+    tapOutsideCloses: false,
+    backCloses: true,
+    label: `Are you sure to cancel token ${tokentemp}`,
+  });
+}
