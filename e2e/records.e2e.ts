@@ -261,6 +261,8 @@ test.describe('at 200 % zoom', () => {
         }
       }
       for (const el of root.querySelectorAll<HTMLElement>('span, p, h1, h2, dt, dd')) {
+        // Text meant for screen readers only sits in a one-pixel box.
+        if (el.getBoundingClientRect().width <= 1) continue;
         if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible') {
           cut.push(el.textContent);
         }
@@ -290,6 +292,14 @@ test.describe('at 200 % zoom', () => {
     await expect(
       shown(page).getByRole('list', { name: 'Prescriptions' }).getByRole('button').first(),
     ).toBeVisible();
+    expect(await problems(page)).toEqual({ small: [], cut: [] });
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+
+    await openTab(page, 'Home');
+    await shown(page)
+      .getByRole('button', { name: /^Notifications, \d+ unread$/ })
+      .click();
+    await expect(shown(page).getByRole('list', { name: 'Notifications' })).toBeVisible();
     expect(await problems(page)).toEqual({ small: [], cut: [] });
   });
 });
