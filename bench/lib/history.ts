@@ -1,0 +1,126 @@
+import type { Browser, Route } from '@playwright/test';
+
+import { signInBefore } from './appStore.ts';
+import { HOME_READY, phoneContext, timeUntil } from './browser.ts';
+import { tasksDuring, type Tasks } from './trace.ts';
+
+export interface HistoryRun {
+  readonly tokens: number;
+  /** From the tap on the History tab to the frame that draws its first rows, ms. */
+  readonly firstRender: number;
+  /** Main-thread tasks from the tap until the list has been scrolled to its end. */
+  readonly tasks: Tasks;
+  readonly scrollSteps: number;
+}
+
+type Json = Record<string, unknown>;
+
+/** `count` tokens made from the patient's real ones, each with its own id and an earlier day. */
+export function manyTokens(real: readonly Json[], count: number, today: Date): Json[] {
+  if (real.length === 0) throw new Error('the demo patient has no token to copy');
+  return Array.from({ length: count }, (_, i) => {
+    const source = real[i % real.length] ?? {};
+    const day = new Date(today.getTime() - Math.floor(i / 3) * 86_400_000);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return { ...source, id: 900_000 + i, tokenDate: date, tempTokenNo: (i % 40) + 1 };
+  });
+}
+
+const ROW = '.history-screen:not(.ion-page-hidden) .history-card';
+
+/**
+ * The History tab with a list of `count` tokens: the demo patient's answer is widened to that
+ * many on its way to the page. Measures the first render and the longest task while scrolling to
+ * the end of the list.
+ */
+export async function measureHistory(
+  browser: Browser,
+  appUrl: string,
+  hospital: Json,
+  count: number,
+): Promise<HistoryRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    let widen = false;
+    await page.route('**/getBookedTokensByPatient/**', async (route: Route) => {
+      if (!widen) {
+        await route.continue();
+        return;
+      }
+      const answer = await route.fetch();
+      const body = (await answer.json()) as Json;
+      const real = Array.isArray(body.data) ? (body.data as Json[]) : [];
+      await route.fulfill({
+        response: answer,
+        json: { ...body, data: manyTokens(real, count, new Date()) },
+      });
+    });
+    await signInBefore(page, hospital);
+    await page.goto(`${appUrl}/`);
+    await timeUntil(page, HOME_READY, 60_000);
+    await page.evaluate((rowSelector) => {
+      const w = window as unknown as { __benchTap?: number; __benchRow?: number };
+      document.addEventListener(
+        'click',
+        () => {
+          w.__benchTap = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        if (w.__benchTap === undefined || document.querySelector(rowSelector) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          w.__benchRow = performance.now();
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    }, ROW);
+    widen = true;
+    let firstRender = 0;
+    let scrollSteps = 0;
+    const tasks = await tasksDuring(browser, page, async () => {
+      await page.getByRole('tab', { name: 'History' }).click();
+      const handle = await page.waitForFunction(
+        () => {
+          const w = window as unknown as { __benchTap?: number; __benchRow?: number };
+          return w.__benchRow === undefined || w.__benchTap === undefined
+            ? false
+            : w.__benchRow - w.__benchTap;
+        },
+        undefined,
+        { polling: 20, timeout: 30_000 },
+      );
+      firstRender = Number(await handle.jsonValue());
+      scrollSteps = await page.evaluate(async (rowSelector) => {
+        const row = document.querySelector(rowSelector);
+        let scroller: Element | null = row;
+        while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight + 1) {
+          scroller = scroller.parentElement;
+        }
+        if (scroller === null) throw new Error('the history list does not scroll');
+        const el = scroller;
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        let steps = 0;
+        const started = performance.now();
+        // A quick fling: one and a half screens a frame, bounded in steps and in time.
+        while (
+          el.scrollTop + el.clientHeight < el.scrollHeight - 1 &&
+          steps < 5000 &&
+          performance.now() - started < 120_000
+        ) {
+          el.scrollTop += Math.max(200, el.clientHeight * 1.5);
+          steps += 1;
+          await frame();
+        }
+        await frame();
+        await frame();
+        return steps;
+      }, ROW);
+    });
+    return { tokens: count, firstRender, tasks, scrollSteps };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,165 @@
+import type { Browser, Page } from '@playwright/test';
+import { WebSocketServer } from 'ws';
+
+import { signInBefore } from './appStore.ts';
+import { HOME_READY, phoneContext, timeUntil } from './browser.ts';
+import { clockOffset, nextSeen, wallNow, watchText } from './pageWatch.ts';
+import { median, percentile } from './stats.ts';
+
+/** The demo's running session (seed 1): Dr. Rahul Menon's morning, in which the demo patient holds
+ * number 9 while 5 is being served. */
+export const LIVE_SCHEDULE = 5024;
+export const LIVE_DOCTOR_NAME = 'Dr. Rahul Menon';
+const SERVED_SELECTOR = '[data-testid="now-serving"]';
+
+/** What the bench learns from the demo service's log lines. */
+export class HubLog {
+  /** Wall-clock times of the invocations announcing a change of the live schedule. */
+  readonly invocations: number[] = [];
+  open = 0;
+  mostOpen = 0;
+  opened = 0;
+
+  constructor(private readonly target: string) {}
+
+  readonly sink = (line: string): void => {
+    if (line.startsWith(`[hub] ${this.target} `)) {
+      this.invocations.push(wallNow());
+    } else if (/^\[hub\] connection \S+ for hospital \d+ opened$/.test(line)) {
+      this.open += 1;
+      this.opened += 1;
+      this.mostOpen = Math.max(this.mostOpen, this.open);
+    } else if (/^\[hub\] connection \S+ closed$/.test(line)) {
+      this.open = Math.max(0, this.open - 1);
+    }
+  };
+}
+
+async function control(demoUrl: string, path: string, body: unknown): Promise<unknown> {
+  const answer = await fetch(`${demoUrl}control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`control/${path}: ${answer.status} ${await answer.text()}`);
+  return answer.json();
+}
+
+/** Serves the next token of the live session; answers its number within the session, or null. */
+export async function serveNext(demoUrl: string): Promise<number | null> {
+  const answer = (await control(demoUrl, `schedules/${LIVE_SCHEDULE}/next`, {
+    session: 'MN',
+  })) as { serving?: { tempTokenNo?: unknown } | null };
+  const temp = answer.serving?.tempTokenNo;
+  return typeof temp === 'number' ? temp : null;
+}
+
+/** Back to the seeded data: 5 served again, the demo patient's 9 still waiting. */
+export async function resetDemo(demoUrl: string): Promise<void> {
+  await control(demoUrl, 'reset', {});
+}
+
+/** Opens the live screen of the demo patient's token in the running session, as a user would. */
+export async function openLiveScreen(
+  page: Page,
+  appUrl: string,
+  hospital: Record<string, unknown>,
+): Promise<void> {
+  await signInBefore(page, hospital);
+  await page.goto(`${appUrl}/`);
+  await timeUntil(page, HOME_READY, 60_000);
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .getByRole('button', { name: new RegExp(LIVE_DOCTOR_NAME) })
+    .first()
+    .click();
+  await page.locator(SERVED_SELECTOR).first().waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+export interface Latency {
+  readonly events: number;
+  readonly median: number;
+  readonly p95: number;
+}
+
+function summary(samples: readonly number[]): Latency {
+  return { events: samples.length, median: median(samples), p95: percentile(samples, 95) };
+}
+
+/**
+ * From the demo service's hub invocation to the frame that shows the new served token, over
+ * `events` changes. The demo patient's own number ends each round: the queue is reset before it.
+ */
+export async function measureHubLatency(
+  page: Page,
+  demoUrl: string,
+  hubLog: HubLog,
+  events: number,
+): Promise<Latency> {
+  await watchText(page, SERVED_SELECTOR);
+  const offset = await clockOffset(page);
+  const samples: number[] = [];
+  const deadline = Date.now() + Math.max(120_000, events * 1500);
+  let tries = 0;
+  while (samples.length < events && tries < events * 3 && Date.now() < deadline) {
+    tries += 1;
+    const before = wallNow();
+    const mark = hubLog.invocations.length;
+    const serving = await serveNext(demoUrl);
+    if (serving === null || serving >= 9) {
+      await resetDemo(demoUrl);
+      continue;
+    }
+    const seen = await nextSeen(page, new RegExp(`\\b${serving}$`), before + offset, 10_000);
+    const invokedAt = hubLog.invocations[mark];
+    if (invokedAt === undefined) throw new Error('the demo service announced no queue change');
+    samples.push(seen.frameAt - offset - invokedAt);
+    // Let the refetch settle before the next change.
+    await page.waitForTimeout(30);
+  }
+  if (samples.length < events) throw new Error(`only ${samples.length} of ${events} events timed`);
+  return summary(samples);
+}
+
+/** The floor: a bare WebSocket message reaching a blank page and drawn there. */
+export async function measureSocketFloor(
+  browser: Browser,
+  floorUrl: string,
+  port: number,
+  events: number,
+): Promise<Latency> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port });
+  const context = await phoneContext(browser);
+  try {
+    const connected = new Promise<import('ws').WebSocket>((resolve) => {
+      server.once('connection', resolve);
+    });
+    const page = await context.newPage();
+    await page.goto(`${floorUrl}/socket.html?ws=${encodeURIComponent(`ws://127.0.0.1:${port}`)}`);
+    const socket = await connected;
+    await page.waitForFunction(() => document.body.dataset.open === '1', undefined, {
+      timeout: 10_000,
+    });
+    await watchText(page, '#last');
+    const offset = await clockOffset(page);
+    const samples: number[] = [];
+    for (let i = 1; i <= events; i += 1) {
+      const before = wallNow();
+      const text = `message ${i}`;
+      socket.send(text);
+      const seen = await nextSeen(page, new RegExp(`^${text}$`), before + offset, 10_000);
+      samples.push(seen.frameAt - offset - before);
+      await page.waitForTimeout(30);
+    }
+    return summary(samples);
+  } finally {
+    await context.close();
+    await new Promise<void>((resolve) => {
+      for (const client of server.clients) client.terminate();
+      server.close(() => {
+        resolve();
+      });
+    });
+  }
+}
