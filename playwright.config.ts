@@ -4,6 +4,8 @@ import { findChromium } from './scripts/findChromium.ts';
 const appPort = Number(process.env.QUORVEL_E2E_APP_PORT ?? 4310);
 // The development build talks to the demo service on this port.
 const demoPort = Number(process.env.QUORVEL_DEMO_PORT ?? 5055);
+// The built app to serve; another folder lets a second run go on beside the usual one.
+const distDir = process.env.QUORVEL_E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +29,7 @@ export default defineConfig({
   projects: [{ name: 'chromium-phone' }],
   webServer: [
     {
-      command: `npx vite preview --mode development --port ${appPort} --strictPort`,
+      command: `npx vite preview --mode development --outDir ${distDir} --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -65,7 +65,9 @@ export function ScreenHost({ name }: { name: ScreenName }) {
   const Screen = def.component;
   return (
     <ScreenContext.Provider value={identity}>
-      <Suspense fallback={<IonPage />}>
+      {/* No page of its own while loading: the outlet waits for the real page before it
+          slides, so the loaded screen is the one shown. */}
+      <Suspense fallback={null}>
         <Screen />
       </Suspense>
     </ScreenContext.Provider>
