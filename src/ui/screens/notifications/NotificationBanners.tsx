@@ -31,7 +31,15 @@ export function NotificationBanners() {
             <span className="push-banner-title">{banner.title}</span>
             <span className="push-banner-body">{banner.body}</span>
             {banner.imageUrl === undefined ? null : (
-              <img className="push-banner-picture" src={banner.imageUrl} alt="" />
+              <img
+                className="push-banner-picture"
+                src={banner.imageUrl}
+                alt=""
+                onError={(event) => {
+                  // A picture that cannot be fetched leaves the text alone.
+                  event.currentTarget.style.display = 'none';
+                }}
+              />
             )}
           </button>
           <button

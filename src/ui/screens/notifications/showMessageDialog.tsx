@@ -11,7 +11,17 @@ export function showMessageDialog({ title, imageUrl, body }: MessageDialog): Pro
     title,
     content: (
       <div className="message-dialog">
-        {imageUrl === '' ? null : <img className="message-dialog-picture" src={imageUrl} alt="" />}
+        {imageUrl === '' ? null : (
+          <img
+            className="message-dialog-picture"
+            src={imageUrl}
+            alt=""
+            onError={(event) => {
+              // A picture that cannot be fetched leaves the text alone.
+              event.currentTarget.style.display = 'none';
+            }}
+          />
+        )}
         <p className="message-dialog-text">{body}</p>
       </div>
     ),
