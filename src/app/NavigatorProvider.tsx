@@ -5,6 +5,7 @@ import { handleAppBackKey } from './appBackKey';
 import {
   closeAllEntries,
   closeEntry,
+  keepResult,
   NavigatorContext,
   newEntry,
   type NavigatorCore,
@@ -17,8 +18,16 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
   // The router object changes with every navigation; the navigator stays the same object.
   const latest = useRef(router);
+  // Screens that closed with a result and whose address is still shown.
+  const closing = useRef<{ key: string; path: string }[]>([]);
   useEffect(() => {
     latest.current = router;
+    const shown = router.routeInfo.pathname;
+    closing.current = closing.current.filter(({ key, path }) => {
+      if (addressShows(shown, path)) return true;
+      closeEntry(key, undefined);
+      return false;
+    });
   });
 
   const core = useMemo<NavigatorCore>(() => {
@@ -32,7 +41,12 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       },
       pop(caller, result) {
         if (caller?.key === undefined || !addressShows(pathname(), caller.path)) return;
-        closeEntry(caller.key, result);
+        if (!latest.current.canGoBack()) {
+          closeEntry(caller.key, result);
+          return;
+        }
+        keepResult(caller.key, result);
+        closing.current.push({ key: caller.key, path: caller.path });
         latest.current.goBack();
       },
       replaceAll(name: ScreenName, args: unknown) {

@@ -89,6 +89,15 @@ function Child() {
         </button>
         <button
           onClick={() => {
+            void nav.push('dashboard', { hospitalId: hospitalId + 1 }).then((result) => {
+              core?.pop(identity, `after ${String(result)}`);
+            });
+          }}
+        >
+          open next then close
+        </button>
+        <button
+          onClick={() => {
             late.pop = () => {
               nav.pop();
             };
@@ -184,6 +193,17 @@ describe('push and pop', () => {
     expect(window.location.pathname).toMatch(/^\/dashboard\//);
     await visible('Child 1');
     expect(screen.getByText(/results:/).textContent).toBe('results: ');
+  });
+
+  test('a screen can close itself as soon as the screen it opened closed with a result', async () => {
+    await start();
+    click('open 1');
+    await visible('Child 1');
+    click('open next then close');
+    await visible('Child 2');
+    click('close with result');
+    await visible('results: after closed 2');
+    expect(window.location.pathname).toBe('/');
   });
 
   test('a late pop from a screen that is no longer on top closes nothing', async () => {

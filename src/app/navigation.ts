@@ -47,6 +47,8 @@ interface Entry {
   readonly name: ScreenName;
   readonly args: unknown;
   readonly settle: (result: unknown) => void;
+  /** The result the screen closed with, kept until its address has gone. */
+  closedWith?: { readonly value: unknown };
 }
 
 const entries = new Map<string, Entry>();
@@ -76,7 +78,16 @@ export function closeEntry(key: string, result: unknown): void {
   const entry = entries.get(key);
   if (entry === undefined) return;
   entries.delete(key);
-  entry.settle(result);
+  entry.settle(entry.closedWith === undefined ? result : entry.closedWith.value);
+}
+
+/**
+ * Keeps the result a screen closes with. Its opener receives it once the screen's address has
+ * gone, so that the opener is the screen on top when it acts on the result (and may close too).
+ */
+export function keepResult(key: string, result: unknown): void {
+  const entry = entries.get(key);
+  if (entry !== undefined) entry.closedWith = { value: result };
 }
 
 /** Ends every entry except `keep` (the stack is being replaced). */
