@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+
+import { overrideSettings, settings } from '../../../../config/settings';
+import { HospitalModel } from '../../../../models/HospitalModel';
+import { PatientModel } from '../../../../models/PatientModel';
+import { memoryStore } from '../../../../platform/KeyValueStore';
+import { LocalDb } from '../../../../store/LocalDb';
+import {
+  json,
+  startLocalServer,
+  type LocalServer,
+  type RecordedRequest,
+  type Reply,
+} from '../../../../test/localServer';
+import { currentToast, dismissToast, type ToastMessage } from '../../../../utils/ToastService';
+
+export const MOBILE = '9876543210';
+
+/** The operation of a request: the path after "Mobileapi/" ("live", "doctors/0", ...). */
+export const operationOf = (request: RecordedRequest): string =>
+  request.path.replace(/^\/legacy\/Mobileapi\//, '');
+
+/** Answers by operation; an operation without an answer gets a 404. */
+export type Answers = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
+
+export const ok = (value: unknown): Reply => ({ body: json(value) });
+/** No answer at all: the connection is dropped. */
+export const hangUp: Reply = { hangUp: true };
+/** An answer cut short: not JSON. */
+export const malformed: Reply = { body: '{"bookhistory": [' };
+
+export interface LegacyService {
+  readonly server: () => LocalServer;
+  /** The answers of the present test. */
+  answers: Answers;
+  /** The requests of one operation so far, as form fields. */
+  sent(operation: string): URLSearchParams[];
+  /** The toast on screen, if any. */
+  toast(): ToastMessage | undefined;
+}
+
+/**
+ * A local HTTP server standing in for the legacy service, the legacy base address pointed at it,
+ * and a store holding the patient (and a hospital with both display switches absent).
+ */
+export function setUpLegacyService(): LegacyService {
+  let server: LocalServer | undefined;
+  const originalBase = settings().legacyBaseUrl;
+  const service: LegacyService = {
+    server: () => {
+      if (server === undefined) throw new Error('The legacy test service is not running.');
+      return server;
+    },
+    answers: {},
+    sent: (operation) =>
+      service
+        .server()
+        .requests.filter((request) => operationOf(request) === operation)
+        .map((request) => new URLSearchParams(request.body)),
+    toast: currentToast,
+  };
+
+  beforeAll(async () => {
+    server = await startLocalServer((request) => {
+      const answer = service.answers[operationOf(request)];
+      if (answer === undefined) return { status: 404, body: json({ status: false }) };
+      return typeof answer === 'function' ? answer(request) : answer;
+    });
+    overrideSettings({ legacyBaseUrl: `${server.url}legacy/` });
+    await LocalDb.initStore(memoryStore());
+    // the debug lines of the operations would only crowd the output
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    overrideSettings({ legacyBaseUrl: originalBase });
+    LocalDb.closeForTest();
+    await server?.close();
+  });
+  afterEach(async () => {
+    // requests a test left under way land before the next test counts its own
+    await settle();
+  });
+  beforeEach(() => {
+    LocalDb.setPatientModel(new PatientModel({ mobile: MOBILE, name: 'Asha' }));
+    LocalDb.setHospitalModel(new HospitalModel({ id: 283, placeName: 'Kochi' }));
+    service.server().requests.length = 0;
+    service.answers = {};
+    dismissToast();
+  });
+  return service;
+}
+
+/** Lets pending answers and their follow-up work land. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
