@@ -14,6 +14,9 @@ import { TokenBookScreen } from '../ui/screens/booking/TokenBookScreen';
 import { AboutScreen } from '../ui/screens/home/AboutScreen';
 import { PrivacyPolicyScreen } from '../ui/screens/home/PrivacyPolicyScreen';
 import { LiveScreenVelmora } from '../ui/screens/legacy/LiveScreenVelmora';
+// The live queue comes with the app: a screen whose code is still loading on its first opening
+// never finishes sliding in.
+import { LiveScreen } from '../ui/screens/live/LiveScreen';
 import { PrintViewVelmora } from '../ui/screens/legacy/PrintViewVelmora';
 import { SlotScreenVelmora } from '../ui/screens/legacy/SlotScreenVelmora';
 import { LocationScreen } from '../ui/screens/signin/LocationScreen';
@@ -30,11 +33,6 @@ import { SignInDemo } from './SignInDemo';
 // The document view and its PDF reader load when a document is first opened.
 const PdfView = lazy(() =>
   import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
-);
-
-// The live queue loads when first opened.
-const LiveScreen = lazy(() =>
-  import('../ui/screens/live/LiveScreen').then((m) => ({ default: m.LiveScreen })),
 );
 
 export const screens = {

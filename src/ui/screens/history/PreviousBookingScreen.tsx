@@ -65,7 +65,9 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
     <IonPage className="history-screen">
       <IonHeader>
         <IonToolbar className="history-toolbar">
-          <IonTitle className="history-title">{title}</IonTitle>
+          <IonTitle className="history-title" role="heading" aria-level={1}>
+            {title}
+          </IonTitle>
           <button
             slot="end"
             type="button"

@@ -172,7 +172,9 @@ export function LiveScreen() {
               <FontAwesomeIcon icon={faArrowLeft} />
             </button>
           </IonButtons>
-          <IonTitle className="live-title">Live view</IonTitle>
+          <IonTitle className="live-title" role="heading" aria-level={1}>
+            Live view
+          </IonTitle>
           <IonButtons slot="end">
             {!canCancel(view, tokenData) ? null : live.isCancelling ? (
               <IonSpinner className="live-cancel-spinner" name="crescent" aria-label="Cancelling" />
