@@ -21,6 +21,16 @@ async function openLegacyDashboard(page: Page): Promise<void> {
   await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
 }
 
+/** Collects the page's errors and warnings, which a healthy screen has none of. */
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  return problems;
+}
+
 /** One legacy operation sent straight to the demo service, as the app sends it. */
 async function legacyPost(path: string, fields: Record<string, string>): Promise<unknown> {
   const answer = await fetch(`${DEMO}/legacy/Mobileapi/${path}`, {
@@ -61,6 +71,7 @@ test.beforeEach(async () => {
 });
 
 test('the legacy hospital has three tabs, each with its legacy screen', async ({ page }) => {
+  const problems = watchConsole(page);
   await openLegacyDashboard(page);
   await expect(tabs(page)).toHaveText(['Home', 'Live', 'History']);
   await expect(doctorList(page).getByRole('listitem').first()).toBeVisible();
@@ -69,6 +80,7 @@ test('the legacy hospital has three tabs, each with its legacy screen', async ({
   await expect(shown(page).getByText("Today's appointments")).toBeVisible();
   await tab(page, 'History').click();
   await expect(shown(page).getByText('Appointments history')).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
 test('the legacy home lists the doctors and filters them by category', async ({ page }) => {
@@ -170,6 +182,7 @@ test('the legacy live screen polls the queue and shows the token served now', as
   const before = await liveQueue(LIVE_DOCTOR.did);
   const served = before.completedtokens.at(-1)?.tokentemp ?? '';
   expect(served).not.toBe('');
+  const problems = watchConsole(page);
 
   await openLegacyDashboard(page);
   await tab(page, 'Live').click();
@@ -195,6 +208,17 @@ test('the legacy live screen polls the queue and shows the token served now', as
     timeout: 20_000,
   });
   await expect(shown(page).getByRole('list', { name: 'Completed tokens' })).toContainText(served);
+
+  // Leaving while the screen polls: no error, and no request after it has gone.
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL(/\/dashboard\/[^/]+\/live$/);
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/completedarrivedtokens')) asked += 1;
+  });
+  await page.waitForTimeout(16_000);
+  expect(asked).toBe(0);
+  expect(problems).toEqual([]);
 });
 
 test('an unreachable legacy service shows the toast and keeps the list', async ({ page }) => {
