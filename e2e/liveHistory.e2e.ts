@@ -28,6 +28,31 @@ test('the history lists every token with its status and opens its ticket', async
   await expect(tokenCard(page, 'A 4')).toBeVisible();
 });
 
+test('pulling the list down loads it again', async ({ page }) => {
+  await startAs(page, PATIENTS.arjun);
+  const list = await openTab(page, 'History');
+  const loads = page.waitForRequest(
+    (r) =>
+      r.url().includes('/patient/getBookedTokensByPatient/') &&
+      (r.postDataJSON() as { jsonData: { showCancelled: boolean } }).jsonData.showCancelled,
+  );
+  // A finger drawn down from the top of the list.
+  const box = await list.locator('.history-scroll').boundingBox();
+  if (box === null) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 30);
+  await touch('touchEnd', box.y + 380);
+  await loads;
+  await expect(tokenCard(page, 'A 4')).toBeVisible();
+});
+
 test('5,000 tokens scroll with only the cards near the view drawn', async ({ page }) => {
   const tokens = Array.from({ length: 5000 }, (_, i) => ({
     id: 90_000 + i,
@@ -54,7 +79,7 @@ test('5,000 tokens scroll with only the cards near the view drawn', async ({ pag
   await expect(tokenCard(page, 'A 1')).toBeVisible();
   expect(await rows.count()).toBeLessThan(30);
 
-  const scroller = list.locator('.windowed-list');
+  const scroller = list.locator('.history-scroll');
   await scroller.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });

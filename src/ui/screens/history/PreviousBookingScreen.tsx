@@ -39,6 +39,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
   const nav = useNavigator();
   // The navigator is a new object on every draw; the cards keep one `open`.
   const navRef = useRef(nav);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     navRef.current = nav;
   });
@@ -92,31 +93,35 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
         >
           <IonRefresherContent />
         </IonRefresher>
-        {isLoading ? (
-          <div className="history-centre">
-            <LoadingCircle size={40} label="Loading the appointments" />
-          </div>
-        ) : tokens.length === 0 ? (
-          <div className="history-centre ion-content-scroll-host">
-            <p className="history-empty">No appointment found</p>
-          </div>
-        ) : (
-          <WindowedList
-            items={tokens}
-            rowHeight={TOKEN_ROW_HEIGHT}
-            label={title}
-            rowKey={(token, index) => `${token.id ?? 'token'}-${index}`}
-            renderRow={(token) => (
-              <TokenCard
-                token={token}
-                isHistory={isHistory}
-                showTime={showTime}
-                showLive={showLive}
-                onOpen={open}
-              />
-            )}
-          />
-        )}
+        {/* One scroll container for every state, so that pull-to-refresh always follows it. */}
+        <div ref={scroller} className="history-scroll ion-content-scroll-host">
+          {isLoading ? (
+            <div className="history-centre">
+              <LoadingCircle size={40} label="Loading the appointments" />
+            </div>
+          ) : tokens.length === 0 ? (
+            <div className="history-centre">
+              <p className="history-empty">No appointment found</p>
+            </div>
+          ) : (
+            <WindowedList
+              scroller={scroller}
+              items={tokens}
+              rowHeight={TOKEN_ROW_HEIGHT}
+              label={title}
+              rowKey={(token, index) => `${token.id ?? 'token'}-${index}`}
+              renderRow={(token) => (
+                <TokenCard
+                  token={token}
+                  isHistory={isHistory}
+                  showTime={showTime}
+                  showLive={showLive}
+                  onOpen={open}
+                />
+              )}
+            />
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 import './history.css';
 
 export interface WindowedListProps<T> {
+  /** The element that scrolls the list; the list sits at its top. */
+  readonly scroller: RefObject<HTMLElement | null>;
   readonly items: readonly T[];
   /** Height of one row in CSS pixels, gap included; every row has it. */
   readonly rowHeight: number;
@@ -38,11 +40,11 @@ function rowsInView(
 }
 
 /**
- * A list that draws only the rows in and near view, so that thousands of rows scroll as smoothly
- * as a few. It is its own scroll container, marked as Ionic's custom scroll host so that the
- * page's pull-to-refresh follows it.
+ * A list that draws only the rows in and near view of its scroll container, so that thousands of
+ * rows scroll as smoothly as a few.
  */
 export function WindowedList<T>({
+  scroller,
   items,
   rowHeight,
   renderRow,
@@ -50,25 +52,21 @@ export function WindowedList<T>({
   label,
   overscan = 4,
 }: WindowedListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const frame = useRef(0);
   const [view, setView] = useState({ top: 0, height: FALLBACK_HEIGHT });
-
-  const measure = useCallback(() => {
-    frame.current = 0;
-    const el = scroller.current;
-    if (el === null) return;
-    const height = el.clientHeight > 0 ? el.clientHeight : FALLBACK_HEIGHT;
-    setView((old) =>
-      old.top === el.scrollTop && old.height === height ? old : { top: el.scrollTop, height },
-    );
-  }, []);
 
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return undefined;
+    let frame = 0;
+    // At most one measurement a frame, however many scroll events arrive.
+    const measure = (): void => {
+      frame = 0;
+      const height = el.clientHeight > 0 ? el.clientHeight : FALLBACK_HEIGHT;
+      const top = el.scrollTop;
+      setView((old) => (old.top === top && old.height === height ? old : { top, height }));
+    };
     const onScroll = (): void => {
-      if (frame.current === 0) frame.current = requestAnimationFrame(measure);
+      if (frame === 0) frame = requestAnimationFrame(measure);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(onScroll);
@@ -77,10 +75,9 @@ export function WindowedList<T>({
     return () => {
       el.removeEventListener('scroll', onScroll);
       resize.disconnect();
-      if (frame.current !== 0) cancelAnimationFrame(frame.current);
-      frame.current = 0;
+      if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [measure]);
+  }, [scroller]);
 
   const { start, end } = rowsInView(view.top, view.height, rowHeight, items.length, overscan);
   const rows: ReactNode[] = [];
@@ -102,15 +99,13 @@ export function WindowedList<T>({
   }
 
   return (
-    <div ref={scroller} className="windowed-list ion-content-scroll-host">
-      <div
-        role="list"
-        aria-label={label}
-        className="windowed-sizer"
-        style={{ height: items.length * rowHeight }}
-      >
-        {rows}
-      </div>
+    <div
+      role="list"
+      aria-label={label}
+      className="windowed-sizer"
+      style={{ height: items.length * rowHeight }}
+    >
+      {rows}
     </div>
   );
 }
