@@ -2,8 +2,6 @@ import { isNativePlatform } from './nativePlatform';
 import { failed, type PlatformOutcome } from './PlatformOutcome';
 import { PushListeners, type PushListener, type Unsubscribe } from './PushListeners';
 import type { PushMessage } from './PushMessage';
-import { nativePush } from './PushNative';
-import { browserPush } from './PushBrowser';
 
 export type { PushMessage } from './PushMessage';
 export type { PushListener, Unsubscribe } from './PushListeners';
@@ -21,8 +19,12 @@ export interface PushPlatform {
 const listeners = new PushListeners();
 let starting: Promise<PlatformOutcome> | undefined;
 
-function platform(): PushPlatform {
-  return isNativePlatform() ? nativePush : browserPush;
+// Each platform's channel (the Firebase plugin, or the development channel with its message
+// reader) loads on first use, so that it stays out of the app's first load.
+async function platform(): Promise<PushPlatform> {
+  return isNativePlatform()
+    ? (await import('./PushNative')).nativePush
+    : (await import('./PushBrowser')).browserPush;
 }
 
 /**
@@ -31,7 +33,10 @@ function platform(): PushPlatform {
  * is tried again on the next call).
  */
 export function initPush(): Promise<PlatformOutcome> {
-  const run = (starting ??= platform().start(listeners));
+  const run = (starting ??= platform().then(
+    (p) => p.start(listeners),
+    (e: unknown) => failed(e),
+  ));
   void run.then((outcome) => {
     if (!outcome.ok && starting === run) starting = undefined;
   });
@@ -39,16 +44,16 @@ export function initPush(): Promise<PlatformOutcome> {
 }
 
 /** Asks for permission to show notifications (the platform's default set). */
-export function requestPermission(): Promise<PushPermission> {
-  return platform().requestPermission();
+export async function requestPermission(): Promise<PushPermission> {
+  return (await platform()).requestPermission();
 }
 
 // The characters a topic name may hold.
 const topicName = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 
-export function subscribeToTopic(topic: string): Promise<PlatformOutcome> {
-  if (!topicName.test(topic)) return Promise.resolve(failed(`Invalid topic name "${topic}"`));
-  return platform().subscribeToTopic(topic);
+export async function subscribeToTopic(topic: string): Promise<PlatformOutcome> {
+  if (!topicName.test(topic)) return failed(`Invalid topic name "${topic}"`);
+  return (await platform()).subscribeToTopic(topic);
 }
 
 /** Messages that arrive while the app is in the foreground. */

@@ -1,4 +1,4 @@
-import { HubConnectionState, type HubConnection } from '@microsoft/signalr';
+import { HubConnectionState } from '@microsoft/signalr';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { overrideSettings, settings } from '../config/settings';
@@ -8,7 +8,13 @@ import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
 import { json, startLocalServer, type LocalServer } from '../test/localServer';
 import { currentToast, dismissToast } from '../utils/ToastService';
-import { buildHubConnection, hubEventName, redactAccessToken, SignalHub } from './SignalHub';
+import {
+  buildHubConnection,
+  hubEventName,
+  redactAccessToken,
+  SignalHub,
+  type HubLink,
+} from './SignalHub';
 import { newSocketCount, startLocalHub, type LocalHub } from './testing/localHub';
 
 let service: LocalServer;
@@ -133,7 +139,7 @@ describe('connection', () => {
 
   test('never more than one connection is open, however the refreshes and exits interleave', async () => {
     // Every connection built, and how many others were not yet stopped when each one started.
-    const built: HubConnection[] = [];
+    const built: HubLink[] = [];
     const busyAtStart: number[] = [];
     const signalHub = tracked(
       new SignalHub({
@@ -142,9 +148,7 @@ describe('connection', () => {
           const start = connection.start.bind(connection);
           connection.start = () => {
             const others = built.filter((c) => c !== connection);
-            busyAtStart.push(
-              others.filter((c) => c.state !== HubConnectionState.Disconnected).length,
-            );
+            busyAtStart.push(others.filter((c) => c.state !== 'Disconnected').length);
             return start();
           };
           built.push(connection);

@@ -1,11 +1,5 @@
-import {
-  HubConnectionBuilder,
-  HubConnectionState,
-  JsonHubProtocol,
-  LogLevel,
-  type HubConnection,
-  type ILogger,
-} from '@microsoft/signalr';
+// Types only: the hub client loads with the first connection, not with the app's first screen.
+import type { HubConnection, HubConnectionState, ILogger, LogLevel } from '@microsoft/signalr';
 
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import { debugLog } from '../platform/debugLog';
@@ -56,6 +50,10 @@ export function redactAccessToken(text: string, secrets: readonly string[] = [])
   return out;
 }
 
+// The client's log levels Warning and None, as numbers, so that reading them loads nothing.
+const LEVEL_WARNING = 3;
+const LEVEL_NONE = 6;
+
 /**
  * The hub client's logger: warnings and errors to the debug log, never with the access token. The
  * client's own logger writes the connection address, token included, at its information level.
@@ -64,20 +62,86 @@ export class HubLogger implements ILogger {
   constructor(readonly secrets: readonly string[]) {}
 
   log(logLevel: LogLevel, message: string): void {
-    if (logLevel < LogLevel.Warning || logLevel === LogLevel.None) return;
+    const level: number = logLevel;
+    if (level < LEVEL_WARNING || level === LEVEL_NONE) return;
     debugLog('Live-update hub: ', redactAccessToken(message, this.secrets));
   }
 }
 
+/** What the hub uses of a connection (a `HubConnection` is one). */
+export interface HubLink {
+  /** The connection's state, as the client names it. */
+  readonly state: `${HubConnectionState}`;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  on(methodName: string, newMethod: (...args: unknown[]) => void): void;
+  off(methodName: string, method?: (...args: unknown[]) => void): void;
+}
+
 /** Builds a connection to the hub at `url` with the client's default options and JSON messages. */
-export type ConnectionBuilder = (url: string, logger: ILogger) => HubConnection;
+export type ConnectionBuilder = (url: string, logger: ILogger) => HubLink;
+
+type Handler = (...args: unknown[]) => void;
+
+/**
+ * A hub connection whose client loads when it is first started, so that the client stays out of
+ * the app's first load. Until then it is disconnected and keeps the handlers registered on it.
+ */
+class DeferredHubConnection implements HubLink {
+  private real: HubConnection | undefined;
+  private stopped = false;
+  private readonly handlers = new Map<string, Set<Handler>>();
+
+  constructor(
+    private readonly url: string,
+    private readonly logger: ILogger,
+  ) {}
+
+  get state(): `${HubConnectionState}` {
+    return this.real?.state ?? 'Disconnected';
+  }
+
+  async start(): Promise<void> {
+    if (this.real === undefined) {
+      const { HubConnectionBuilder, JsonHubProtocol } = await import('@microsoft/signalr');
+      // Stopped while the client was loading: it never connects.
+      if (this.stopped) return;
+      const real = new HubConnectionBuilder()
+        .withUrl(this.url)
+        .withHubProtocol(new JsonHubProtocol())
+        .configureLogging(this.logger)
+        .build();
+      for (const [name, set] of this.handlers) for (const handler of set) real.on(name, handler);
+      this.real = real;
+    }
+    await this.real.start();
+  }
+
+  async stop(): Promise<void> {
+    this.stopped = true;
+    await this.real?.stop();
+  }
+
+  on(methodName: string, newMethod: Handler): void {
+    const set = this.handlers.get(methodName) ?? new Set<Handler>();
+    set.add(newMethod);
+    this.handlers.set(methodName, set);
+    this.real?.on(methodName, newMethod);
+  }
+
+  off(methodName: string, method?: Handler): void {
+    if (method === undefined) {
+      this.handlers.delete(methodName);
+      this.real?.off(methodName);
+      return;
+    }
+    this.handlers.get(methodName)?.delete(method);
+    this.real?.off(methodName, method);
+  }
+}
 
 export const buildHubConnection: ConnectionBuilder = (url, logger) =>
-  new HubConnectionBuilder()
-    .withUrl(url)
-    .withHubProtocol(new JsonHubProtocol())
-    .configureLogging(logger)
-    .build();
+  new DeferredHubConnection(url, logger);
 
 export interface SignalHubDeps {
   buildConnection: ConnectionBuilder;
@@ -90,7 +154,7 @@ interface QueueTarget {
 
 /** The one hub connection and what is registered on it. */
 interface Slot {
-  readonly connection: HubConnection;
+  readonly connection: HubLink;
   /** The hub address without the access token: a refresh for the same hub keeps the connection. */
   readonly address: string;
   readonly logger: HubLogger;
@@ -134,7 +198,7 @@ export class SignalHub {
   }
 
   /** The connection in the slot, if any. */
-  get connection(): HubConnection | undefined {
+  get connection(): HubLink | undefined {
     return this.slot?.connection;
   }
 
@@ -185,10 +249,10 @@ export class SignalHub {
    * Starts the connection in the slot unless it is up or already starting, and waits for that
    * start. A connection that cannot start raises nothing: the failure goes to the debug log.
    */
-  async getSignalHub(): Promise<HubConnection | undefined> {
+  async getSignalHub(): Promise<HubLink | undefined> {
     const slot = this.slot;
     if (slot === undefined) return undefined;
-    if (slot.start === undefined && slot.connection.state === HubConnectionState.Disconnected) {
+    if (slot.start === undefined && slot.connection.state === 'Disconnected') {
       slot.start = this.startSlot(slot);
     }
     await slot.start;
@@ -277,7 +341,7 @@ export class SignalHub {
 
 /** Up, or on its way up: a refresh can keep it. */
 function isUp(slot: Slot): boolean {
-  return slot.start !== undefined || slot.connection.state === HubConnectionState.Connected;
+  return slot.start !== undefined || slot.connection.state === 'Connected';
 }
 
 function describe(failure: unknown): string {
