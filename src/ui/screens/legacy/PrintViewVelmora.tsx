@@ -65,9 +65,6 @@ export function PrintViewVelmora() {
                 <div className="ticket-row" key={label}>
                   <dt className="ticket-label">{label}</dt>
                   <dd className={`ticket-value${extra === undefined ? '' : ` ${extra}`}`}>
-                    <span aria-hidden="true" className="ticket-colon">
-                      {' : '}
-                    </span>
                     {value}
                   </dd>
                 </div>

@@ -114,11 +114,11 @@ describe('the ticket', () => {
       .getAllByRole('term')
       .map((term) => [term.textContent, term.nextElementSibling?.textContent]);
     expect(rows).toEqual([
-      ['Patient', ' : Asha'],
-      ['Mobile', ' : 9876543210'],
-      ['Doctor', ' : Dr. Mathew Varghese'],
-      ['Date', ' : 20-12-2026'],
-      ['Status', ' : New'],
+      ['Patient', 'Asha'],
+      ['Mobile', '9876543210'],
+      ['Doctor', 'Dr. Mathew Varghese'],
+      ['Date', '20-12-2026'],
+      ['Status', 'New'],
     ]);
     expect(within(ticket).getByText('Velmora Hospital')).toBeInTheDocument();
     expect(within(ticket).getByText('Kaloor')).toBeInTheDocument();
