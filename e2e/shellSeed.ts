@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { webcrypto } from 'node:crypto';
 import type { Page } from '@playwright/test';
+import { DEMO } from './demoAddress';
 
-/** The demo service's address, as the development build knows it. */
-export const DEMO = 'http://127.0.0.1:5055';
+export { DEMO };
 
 /** The local store's key of the development build. */
 function storeKeyHex(): string {
