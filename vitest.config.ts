@@ -13,7 +13,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-service/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo-service/**/*.test.ts', 'bench/**/*.test.ts'],
         },
       },
       {

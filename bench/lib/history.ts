@@ -6,10 +6,14 @@ import { tasksDuring, type Tasks } from './trace.ts';
 
 export interface HistoryRun {
   readonly tokens: number;
-  /** From the tap on the History tab to the frame that draws its first rows, ms. */
+  /** From the list's answer arriving to the frame that draws its first rows, ms. */
   readonly firstRender: number;
-  /** Main-thread tasks from the tap until the list has been scrolled to its end. */
-  readonly tasks: Tasks;
+  /** From the tap on the History tab to that frame (the answer's trip included), ms. */
+  readonly tapToRows: number;
+  /** Main-thread tasks from the tap until the first rows are drawn. */
+  readonly renderTasks: Tasks;
+  /** Main-thread tasks while the list is scrolled from its top to its end. */
+  readonly scrollTasks: Tasks;
   readonly scrollSteps: number;
 }
 
@@ -79,20 +83,29 @@ export async function measureHistory(
     }, ROW);
     widen = true;
     let firstRender = 0;
+    let tapToRows = 0;
     let scrollSteps = 0;
-    const tasks = await tasksDuring(browser, page, async () => {
+    const renderTasks = await tasksDuring(browser, page, async () => {
       await page.getByRole('tab', { name: 'History' }).click();
       const handle = await page.waitForFunction(
         () => {
           const w = window as unknown as { __benchTap?: number; __benchRow?: number };
-          return w.__benchRow === undefined || w.__benchTap === undefined
-            ? false
-            : w.__benchRow - w.__benchTap;
+          const { __benchTap: tap, __benchRow: row } = w;
+          if (row === undefined || tap === undefined) return false;
+          const answers = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('getBookedTokensByPatient') && e.startTime >= tap);
+          const answer = answers[answers.length - 1] as PerformanceResourceTiming | undefined;
+          return { tap, row, answer: answer?.responseEnd ?? Number.NaN };
         },
         undefined,
         { polling: 20, timeout: 30_000 },
       );
-      firstRender = Number(await handle.jsonValue());
+      const times = (await handle.jsonValue()) as { tap: number; row: number; answer: number };
+      firstRender = times.row - times.answer;
+      tapToRows = times.row - times.tap;
+    });
+    const scrollTasks = await tasksDuring(browser, page, async () => {
       scrollSteps = await page.evaluate(async (rowSelector) => {
         const row = document.querySelector(rowSelector);
         let scroller: Element | null = row;
@@ -119,7 +132,7 @@ export async function measureHistory(
         return steps;
       }, ROW);
     });
-    return { tokens: count, firstRender, tasks, scrollSteps };
+    return { tokens: count, firstRender, tapToRows, renderTasks, scrollTasks, scrollSteps };
   } finally {
     await context.close();
   }

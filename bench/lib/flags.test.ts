@@ -1,0 +1,30 @@
+import { describe, expect, test } from 'vitest';
+
+import { DEFAULT_FLAGS, parseFlags } from './flags.ts';
+
+describe('parseFlags', () => {
+  test('no flags: a full run', () => {
+    expect(parseFlags([])).toEqual(DEFAULT_FLAGS);
+    expect(DEFAULT_FLAGS.liveMinutes).toBe(10);
+  });
+
+  test('both spellings, and a quick live session in parts of a minute', () => {
+    expect(parseFlags(['--live-minutes', '0.5', '--events=40', '--runs', '2'])).toEqual({
+      ...DEFAULT_FLAGS,
+      liveMinutes: 0.5,
+      events: 40,
+      runs: 2,
+    });
+  });
+
+  test.each([
+    [['--minutes', '3'], /unknown flag/],
+    [['--events'], /--events needs/],
+    [['--events', '1.5'], /whole number/],
+    [['--runs', '0'], /above 0/],
+    [['--history-tokens', '1e9'], /at most 50000/],
+    [['--live-minutes', 'ten'], /--live-minutes needs a number/],
+  ])('%j is refused', (argv, message) => {
+    expect(() => parseFlags(argv)).toThrow(message);
+  });
+});
