@@ -14,9 +14,6 @@ import { TokenBookScreen } from '../ui/screens/booking/TokenBookScreen';
 import { AboutScreen } from '../ui/screens/home/AboutScreen';
 import { PrivacyPolicyScreen } from '../ui/screens/home/PrivacyPolicyScreen';
 import { LiveScreenVelmora } from '../ui/screens/legacy/LiveScreenVelmora';
-// The live queue comes with the app: a screen whose code is still loading on its first opening
-// never finishes sliding in.
-import { LiveScreen } from '../ui/screens/live/LiveScreen';
 import { PrintViewVelmora } from '../ui/screens/legacy/PrintViewVelmora';
 import { SlotScreenVelmora } from '../ui/screens/legacy/SlotScreenVelmora';
 import { LocationScreen } from '../ui/screens/signin/LocationScreen';
@@ -29,6 +26,11 @@ import { PrintView } from '../ui/screens/ticket/PrintView';
 import { DashboardScreen } from './DashboardScreen';
 import { withArgs, withoutArgs } from './screenDef';
 import { SignInDemo } from './SignInDemo';
+
+// The live queue loads when it is first opened.
+const LiveScreen = lazy(() =>
+  import('../ui/screens/live/LiveScreen').then((m) => ({ default: m.LiveScreen })),
+);
 
 // The document view and its PDF reader load when a document is first opened.
 const PdfView = lazy(() =>
