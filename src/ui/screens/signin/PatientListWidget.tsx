@@ -1,6 +1,6 @@
 import { faCalendarDays, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { PatientModel } from '../../../models/PatientModel';
 import { LocalDb } from '../../../store/LocalDb';
@@ -55,6 +55,19 @@ export function PatientListWidget({
   const genderRef = useRef<HTMLSelectElement>(null);
   const placeRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const submitRef = useRef<HTMLButtonElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  // The name field takes the focus when the picker starts. In a sheet that is still sliding in,
+  // the sheet takes the focus once it is shown, so the name field asks for it again then.
+  useEffect(() => {
+    const sheet = rootRef.current?.closest('ion-modal');
+    if (!sheet) return undefined;
+    const focusName = () => nameRef.current?.focus();
+    sheet.addEventListener('ionModalDidPresent', focusName);
+    return () => {
+      sheet.removeEventListener('ionModalDidPresent', focusName);
+    };
+  }, []);
 
   const focusOf: Record<PatientFormField, () => void> = {
     name: () => nameRef.current?.focus(),
@@ -100,7 +113,7 @@ export function PatientListWidget({
   };
 
   return (
-    <div className="signin-patients">
+    <div ref={rootRef} className="signin-patients">
       <div className="signin-handle" aria-hidden="true" />
       <h2 className="signin-patients-title">
         {isNewPatient ? 'Enter Patient Details' : 'Select Patient'}
@@ -204,7 +217,7 @@ export function PatientListWidget({
               <input
                 type="radio"
                 name="signin-patient"
-                className="signin-visually-hidden"
+                className="signin-patient-radio"
                 checked={index === selectedIndex}
                 onChange={() => {
                   setSelectedIndex(index);
