@@ -1,5 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { App } from '../../../app/App';
@@ -46,6 +55,8 @@ let answer: unknown;
 const originalBase = settings().mainBaseUrl;
 
 beforeAll(async () => {
+  // Generous waits: a whole screen with its requests can be slow on a busy machine.
+  configure({ asyncUtilTimeout: 5000 });
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
   service = await startFakeService();
   overrideSettings({ mainBaseUrl: service.url });

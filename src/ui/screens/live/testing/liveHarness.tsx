@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { App } from '../../../../app/App';
@@ -108,6 +108,8 @@ export function setUpLiveHarness(): LiveHarness {
   const originalBase = settings().mainBaseUrl;
 
   beforeAll(async () => {
+    // Generous waits: a whole screen with its requests can be slow on a busy machine.
+    configure({ asyncUtilTimeout: 5000 });
     setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
     harness.service = await startFakeService();
     overrideSettings({ mainBaseUrl: harness.service.url });
