@@ -24,7 +24,7 @@ import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
 import { RxDialog } from '../../widgets/RxDialog';
 import { BannerSlider } from '../home/BannerSlider';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { ConfirmTokenSheet } from './ConfirmTokenSheet';
 import { DayStrip } from './DayStrip';
 import { SessionTabs } from './SessionTabs';

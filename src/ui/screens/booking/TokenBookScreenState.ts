@@ -26,7 +26,7 @@ import {
 import { StringExtensions } from '../../../utils/StringExtensions';
 import { showToast } from '../../../utils/ToastService';
 import { Utils } from '../../../utils/Utils';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 /** The slot waiting for the patient's confirmation in the sheet. */
 export interface PendingSlot {

@@ -36,7 +36,7 @@ import { DepartmentChips } from './DepartmentChips';
 import { DoctorCard } from './DoctorCard';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { TodayTokenCard } from './TodayTokenCard';
 import './home.css';
 

@@ -14,7 +14,7 @@ import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 export interface HomeFields {
   /** Gives the district and place shown in the app bar. */

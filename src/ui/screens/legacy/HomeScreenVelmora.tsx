@@ -33,7 +33,7 @@ import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { HomeDrawer } from '../home/HomeDrawer';
 import { showsLive, showsTokenTime } from '../home/HomeScreenState';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { categoryDialogue } from './categoryDialogue';
 import { HomeScreenVelmoraState, type HomeVelmoraDeps } from './HomeScreenVelmoraState';
 import { tokenCardTime } from './legacyDates';

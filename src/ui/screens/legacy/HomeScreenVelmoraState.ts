@@ -10,7 +10,7 @@ import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { showsLive } from '../home/HomeScreenState';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 import { doctorsOfCategory, searchDoctors, withAllCategory } from './doctorFilters';
 
 export interface HomeVelmoraFields {

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';
 import { now } from '../../../utils/clock';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { LiveStatusCard } from '../live/LiveStatusCard';
 import { statusBox, timingRanges } from './liveQueue';
 import { LiveScreenVelmoraState } from './LiveScreenVelmoraState';

@@ -4,7 +4,7 @@ import { LegacyApi } from '../../../legacy/LegacyApi';
 import { TokenModel } from '../../../legacy/TokenModel';
 import { now } from '../../../utils/clock';
 import { showToast } from '../../../utils/ToastService';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 import { applyQueueAnswer, initialQueueView, isOwnTokenDone, type QueueView } from './liveQueue';
 
 /** The queue is asked for again on every 15th tick of the one-second timer. */

@@ -18,7 +18,7 @@ import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showsLive, showsTokenTime } from '../home/HomeScreenState';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { PreviousBookingScreenVelmoraState } from './PreviousBookingScreenVelmoraState';
 import { VelmoraTokenCard } from './VelmoraTokenCard';
 import './legacy.css';

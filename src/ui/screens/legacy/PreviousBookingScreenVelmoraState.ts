@@ -1,7 +1,7 @@
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import { showsLive } from '../home/HomeScreenState';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 export interface PreviousBookingVelmoraFields {
   readonly isLoading: boolean;

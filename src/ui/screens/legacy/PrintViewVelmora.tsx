@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useNavigator, useScreenArgs } from '../../../app/navigation';
 import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from '../ticket/CancelTokenSheet';
 import { captureTicket } from '../ticket/captureTicket';
 import { PrintViewVelmoraState } from './PrintViewVelmoraState';

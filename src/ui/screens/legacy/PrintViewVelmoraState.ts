@@ -3,7 +3,7 @@ import { LegacyApi } from '../../../legacy/LegacyApi';
 import { debugLog } from '../../../platform/debugLog';
 import type { ShareOutcome } from '../../../platform/ShareService';
 import { showToast } from '../../../utils/ToastService';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 import { TICKET_IMAGE_NAME } from '../ticket/PrintViewState';
 import {
   CANCEL_FAILED_MESSAGE,

@@ -7,7 +7,7 @@ import { useNavigator, useScreenArgs, type Navigator } from '../../../app/naviga
 import type { AppointmentModel } from '../../../legacy/AppointmentModel';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { alertDialog } from './alertDialog';
 import { weekdayName } from './legacyDates';
 import { patientIdDialog } from './patientIdDialog';

@@ -8,7 +8,7 @@ import { VelmoraSlots } from '../../../legacy/VelmoraSlots';
 import { showToast } from '../../../utils/ToastService';
 import { AFTERNOON, MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { StringExtensions } from '../../../utils/StringExtensions';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 import { tokenDateWithWeekday } from './legacyDates';
 
 /** The card number a new patient books with. */

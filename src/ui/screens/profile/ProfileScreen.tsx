@@ -21,7 +21,7 @@ import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { RxDialog } from '../../widgets/RxDialog';
 import { TextController } from '../../widgets/TextController';
 import { useKeyboardInset } from '../../widgets/useKeyboardInset';
-import { useScreenState } from '../records/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { PatientListWidget } from '../signin/PatientListWidget';
 import { ProfileScreenState, showsOpNumber } from './ProfileScreenState';
 import '../signin/signin.css';

@@ -3,7 +3,7 @@ import { UserModel } from '../../../models/UserModel';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
-import { ScreenState } from '../records/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 /** The patient sheet while it is open. */
 export interface PatientSheet {

@@ -13,7 +13,7 @@ import {
   type LabReportFields,
 } from './LabReportListScreenState';
 import { RecordsAppBar } from './RecordsAppBar';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import './records.css';
 
 /** The column captions of the test list. */

@@ -7,7 +7,7 @@ import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
 import { StringExtensions } from '../../../utils/StringExtensions';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 /** What the expanded row's parameter table shows. */
 export type ParamsView =

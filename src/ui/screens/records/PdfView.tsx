@@ -9,7 +9,7 @@ import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { PdfPages } from './PdfPages';
 import { PdfViewState } from './PdfViewState';
 import { RecordsAppBar } from './RecordsAppBar';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import './records.css';
 
 /**

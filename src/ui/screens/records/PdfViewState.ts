@@ -1,7 +1,7 @@
 import { FrxRepo } from '../../../repos/FrxRepo';
 import { OFFLINE_MESSAGE } from '../../widgets/OfflineBarService';
 import { pdfShareName, type PdfViewArgs } from './prescriptionDocument';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 export interface PdfViewFields {
   readonly isLoading: boolean;

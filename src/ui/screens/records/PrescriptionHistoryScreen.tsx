@@ -9,7 +9,7 @@ import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { prescriptionDateCell, prescriptionPdfArgs } from './prescriptionDocument';
 import { PrescriptionHistoryScreenState } from './PrescriptionHistoryScreenState';
 import { RecordsAppBar } from './RecordsAppBar';
-import { useScreenState } from './ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import './records.css';
 
 function headerWidget() {

@@ -2,7 +2,7 @@ import type { PrescriptionModel } from '../../../models/PrescriptionModel';
 import { PrescriptionRepo } from '../../../repos/PrescriptionRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
-import { ScreenState } from './ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 export interface PrescriptionFields {
   readonly isLoading: boolean;

@@ -9,7 +9,7 @@ import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
 import { StringExtensions } from '../../../utils/StringExtensions';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
-import { useScreenState } from '../home/ScreenState';
+import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from './CancelTokenSheet';
 import { CAPTURE_SKIP, captureTicket } from './captureTicket';
 import { PrintViewState } from './PrintViewState';

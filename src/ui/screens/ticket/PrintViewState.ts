@@ -5,7 +5,7 @@ import { DoctorRepo } from '../../../repos/DoctorRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { now } from '../../../utils/clock';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import { ScreenState } from '../home/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
 
 /** The shared picture's file name. */
 export const TICKET_IMAGE_NAME = 'screenshot.png';
