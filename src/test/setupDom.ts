@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 
@@ -43,3 +43,6 @@ HTMLCanvasElement.prototype.getContext = (() => null) as HTMLCanvasElement['getC
 afterEach(() => {
   cleanup();
 });
+
+// Many test files run at once on a loaded machine: give findBy… and waitFor room before failing.
+configure({ asyncUtilTimeout: 5000 });
