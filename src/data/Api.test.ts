@@ -18,7 +18,7 @@ describe('JSON calls', () => {
       name: 'error envelope',
       body: json({ error: true, data: 'No data found' }),
       post: { error: true, message: 'No data found' },
-      get: { error: true, message: undefined },
+      get: { error: true, message: 'No data found' },
     },
     {
       name: 'success envelope',
@@ -26,7 +26,7 @@ describe('JSON calls', () => {
       post: { error: false, message: '' },
       get: { error: false, message: undefined },
     },
-  ])('$name: POST carries the message, GET does not', async ({ body, post, get }) => {
+  ])('$name: the message of a refusal, for POST and GET alike', async ({ body, post, get }) => {
     server.reply({ body });
     const p = await Api.postApiData(url(), '{}');
     expect({ error: p.error, message: p.message }).toEqual(post);

@@ -41,8 +41,10 @@ export class Api {
   static async getApiData(url: string): Promise<ResponseModel> {
     try {
       const envelope = readEnvelope(await send('GET', url));
-      // A GET carries no message, not even when the service reports an error.
-      return new ResponseModel({ data: envelope, error: envelope.error === true });
+      // A refusal's text reaches the user as it does for a POST, rather than an empty toast.
+      const message =
+        envelope.error === true && typeof envelope.data === 'string' ? envelope.data : undefined;
+      return new ResponseModel({ message, data: envelope, error: envelope.error === true });
     } catch (failure) {
       return new ResponseModel({ message: describeFailure(failure), error: true });
     }

@@ -206,11 +206,11 @@ describe('reading answers', () => {
     expect(currentToast()).toMatchObject({ message: 'Slot already taken', seconds: 3 });
   });
 
-  test('a GET error carries no message and shows an empty toast', async () => {
-    server.reply({ body: json({ error: true, data: 'ignored' }) });
+  test("a GET error shows the service's message", async () => {
+    server.reply({ body: json({ error: true, data: 'No hospital found' }) });
     const [error] = await HospitalRepo.getAllHospitals(3);
     expect(error).toBe(true);
-    expect(toast()).toBe('');
+    expect(toast()).toBe('No hospital found');
   });
 
   test.each([
