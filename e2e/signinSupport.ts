@@ -1,10 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The demo service the development build talks to. */
-export const DEMO = (process.env.QUORVEL_E2E_DEMO_URL ?? 'http://127.0.0.1:5055').replace(
-  /\/+$/,
-  '',
-);
+import { DEMO } from './demoAddress';
 
 /** The demo's seeded number: three patients at St. Mary's, one at Amrita, none at Lakeshore. */
 export const DEMO_MOBILE = '9876543210';
