@@ -1,0 +1,331 @@
+import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import {
+  devices,
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+
+import {
+  control,
+  nowServing,
+  openLiveFrom,
+  openTab,
+  PATIENTS,
+  resetDemo,
+  startAs,
+  tokenCard,
+} from './liveSupport';
+import { shown } from './shellSeed';
+
+// Each screen's calls against each of the demo service's fault modes, and the device going
+// offline: whatever fails, the screen leaves its loading state, the user sees the service's
+// message (or the offline bar), what was shown stays, the stored user, patient and hospital stay
+// as they were, and the page raises no uncaught error.
+
+const OFFLINE_TEXT = 'No internet connection. Please try again later.';
+
+interface Fault {
+  readonly name: string;
+  /** The fault mode as the control API takes it; absent for the device going offline. */
+  readonly mode?: Record<string, unknown>;
+  /** What the user reads in the toast. */
+  readonly message?: string | RegExp;
+}
+
+const FAULTS: readonly Fault[] = [
+  {
+    name: 'an error envelope with a message',
+    mode: { mode: 'envelope', message: 'Fault drill: the service is busy' },
+    message: 'Fault drill: the service is busy',
+  },
+  {
+    name: 'HTTP 500 with a JSON envelope',
+    mode: { mode: 'http500', message: 'Fault drill: internal error' },
+    message: 'Fault drill: internal error',
+  },
+  {
+    name: 'malformed JSON',
+    mode: { mode: 'malformed' },
+    message: 'The service sent an answer that could not be read.',
+  },
+  {
+    name: 'a value of the wrong type in a record',
+    mode: { mode: 'wrongType' },
+    message: /could not be read/,
+  },
+  {
+    name: 'a missing key',
+    mode: { mode: 'missingKey' },
+    message: /could not be read|without its "error" flag/,
+  },
+  {
+    name: 'a closed connection',
+    mode: { mode: 'close' },
+    message: /^Could not reach the service/,
+  },
+  { name: 'the device offline, then back' },
+];
+
+// Only the call the user starts is held back, not the live screen's own 15-second refetch.
+const DELAY: Fault = {
+  name: 'an answer delayed by 10 s',
+  mode: { mode: 'delay', delayMs: 10_000, times: 1 },
+};
+
+// ---------------------------------------------------------------------------------------------
+// What a case observes.
+
+/** The local store's key of the development build. */
+function storeKey(): Uint8Array {
+  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8');
+  const hex = /^VITE_STORE_KEY=([0-9a-fA-F]{64})\s*$/m.exec(env)?.[1];
+  if (hex === undefined) throw new Error('.env.development has no VITE_STORE_KEY');
+  return Uint8Array.from({ length: 32 }, (_, i) => parseInt(hex.slice(i * 2, i * 2 + 2), 16));
+}
+
+/** The stored user, patient and hospital, opened as the app opens them. */
+async function storedRecords(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (const name of ['user_model', 'patient_model', 'hospital_model']) {
+      const value = localStorage.getItem(`quorvel_user_db.${name}`);
+      if (value !== null) out[name] = value;
+    }
+    return out;
+  });
+  const key = await webcrypto.subtle.importKey('raw', storeKey(), 'AES-GCM', false, ['decrypt']);
+  const open: Record<string, unknown> = {};
+  for (const [name, sealed] of Object.entries(raw)) {
+    const bytes = Buffer.from(sealed, 'base64');
+    const plain = await webcrypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+      key,
+      bytes.subarray(12),
+    );
+    open[name] = JSON.parse(new TextDecoder().decode(plain)) as unknown;
+  }
+  return open;
+}
+
+/** Uncaught errors of the page from now on. */
+function uncaughtErrors(page: Page): () => string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return () => errors;
+}
+
+/** Requests to a path prefix from now on. */
+function requestsTo(page: Page, prefix: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.toLowerCase().startsWith(prefix.toLowerCase())) count += 1;
+  });
+  return () => count;
+}
+
+const toast = (page: Page): Locator => page.locator('.rx-toast-layer');
+const offlineBar = (page: Page): Locator =>
+  page.locator('.rx-message-bar-layer').getByText(OFFLINE_TEXT);
+
+/** The connectivity layer reads navigator.onLine; the page is told when it changes. */
+async function allowOfflineSwitch(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __deviceOffline?: boolean };
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => w.__deviceOffline !== true,
+    });
+  });
+}
+
+async function setDeviceOffline(page: Page, offline: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    (window as unknown as { __deviceOffline?: boolean }).__deviceOffline = value;
+    window.dispatchEvent(new Event(value ? 'offline' : 'online'));
+  }, offline);
+}
+
+async function addFault(prefix: string, mode: Record<string, unknown>): Promise<void> {
+  await control('/control/faults', { prefix, ...mode });
+}
+
+/** A finger drawn down from the top of a region: Ionic's pull-to-refresh. */
+async function pullDown(page: Page, region: Locator): Promise<void> {
+  const box = await region.boundingBox();
+  if (box === null) throw new Error('nothing to pull on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 30);
+  await touch('touchEnd', box.y + 380);
+  await cdp.detach();
+}
+
+// ---------------------------------------------------------------------------------------------
+// The screens and their calls.
+
+interface ScreenCalls {
+  readonly name: string;
+  /** The calls' path prefix (the fault covers every call under it). */
+  readonly prefix: string;
+  /** Opens the screen and waits for its data. */
+  readonly open: (page: Page) => Promise<void>;
+  /** Something the screen showed before the failing call, which must stay. */
+  readonly kept: (page: Page) => Locator;
+  /** Makes the screen call again, as the user would. */
+  readonly again: (page: Page) => Promise<void>;
+  /** Include the 10-second delay (kept to a few screens: it is slow). */
+  readonly delay?: boolean;
+  /** False where a call that succeeds moves the screen on (the login's next step). */
+  readonly repeatable?: boolean;
+}
+
+const SCREENS: readonly ScreenCalls[] = [
+  {
+    name: 'login: Submit of the number step',
+    prefix: '/apis/appApi/',
+    open: async (page) => {
+      await page.goto('/');
+      const login = shown(page);
+      await expect(login.getByRole('button', { name: 'Submit' })).toBeVisible({ timeout: 10_000 });
+      await login.getByRole('textbox', { name: 'Name' }).fill('Nila Das');
+      await login.getByRole('textbox', { name: 'Phone number' }).fill('8123456789');
+    },
+    kept: (page) => shown(page).getByRole('textbox', { name: 'Phone number' }),
+    again: (page) => shown(page).getByRole('button', { name: 'Submit' }).click(),
+    repeatable: false,
+  },
+  {
+    name: 'home: the doctors, pulled down to reload',
+    prefix: '/apis/appApi/doctor/getAllDoctorByAvailability',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await expect(shown(page).getByRole('list', { name: 'Doctors' })).toContainText(
+        'Dr. Rahul Menon',
+      );
+    },
+    kept: (page) => shown(page).getByRole('list', { name: 'Doctors' }).getByText('Dr. Rahul Menon'),
+    again: (page) => pullDown(page, shown(page).locator('ion-content')),
+  },
+  {
+    name: "history: the patient's tokens, refreshed",
+    prefix: '/apis/appApi/patient/getBookedTokensByPatient',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await openTab(page, 'History');
+    },
+    kept: (page) => tokenCard(page, 'A 4'),
+    again: (page) => shown(page).getByRole('button', { name: 'Refresh' }).click(),
+    delay: true,
+  },
+  {
+    name: 'live screen: the queue, pulled down to reload',
+    prefix: '/apis/appApi/doctor/getLiveScreenData2',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await openTab(page, 'Live');
+      await openLiveFrom(page, 'A 9');
+      await expect(nowServing(shown(page))).toHaveText('5');
+    },
+    kept: (page) => nowServing(shown(page)),
+    again: (page) => pullDown(page, shown(page).locator('ion-content')),
+    delay: true,
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+
+async function phoneContext(browser: Browser, info: TestInfo): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: info.project.use.baseURL,
+  });
+  await allowOfflineSwitch(context);
+  return context;
+}
+
+async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<void> {
+  const errors = uncaughtErrors(page);
+  const before = await storedRecords(page);
+  const kept = screen.kept(page);
+  await expect(kept).toBeVisible();
+  const keptText = (await kept.textContent()) ?? '';
+  const keptValue = await kept.evaluate((el) => (el instanceof HTMLInputElement ? el.value : ''));
+  // The previous case's toast has gone.
+  await expect(toast(page)).toBeHidden({ timeout: 5000 });
+  const calls = requestsTo(page, screen.prefix);
+
+  if (fault.mode === undefined) {
+    await setDeviceOffline(page, true);
+    await screen.again(page);
+    await expect(offlineBar(page)).toBeVisible();
+    // Offline nothing is asked.
+    await page.waitForTimeout(300);
+    expect(calls()).toBe(0);
+  } else {
+    await addFault(screen.prefix, fault.mode);
+    await screen.again(page);
+    if (fault.message !== undefined) await expect(toast(page)).toContainText(fault.message);
+    else await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(0);
+  }
+
+  // Out of its loading state, and what it showed is still there.
+  await expect(shown(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect(kept).toBeVisible();
+  await expect(kept).toHaveText(keptText);
+  if (keptValue !== '') await expect(kept).toHaveValue(keptValue);
+  expect(await storedRecords(page)).toEqual(before);
+
+  // Back to normal: the same action reaches the service again.
+  if (fault.mode === undefined) await setDeviceOffline(page, false);
+  else await control('/control/faults/clear', {});
+  if (fault.mode?.mode !== 'delay' && screen.repeatable !== false) {
+    const after = calls();
+    await expect(toast(page)).toBeHidden({ timeout: 5000 });
+    await screen.again(page);
+    await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(after);
+    await expect(shown(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    await expect(kept).toBeVisible();
+  }
+  expect(errors()).toEqual([]);
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test.describe.configure({ mode: 'serial' });
+    let context: BrowserContext;
+    let page: Page;
+
+    test.beforeAll(async ({ browser }, info) => {
+      await resetDemo();
+      context = await phoneContext(browser, info);
+      page = await context.newPage();
+      await screen.open(page);
+    });
+
+    test.afterAll(async () => {
+      await control('/control/faults/clear', {});
+      await context.close();
+    });
+
+    const faults = screen.delay === true ? [...FAULTS, DELAY] : FAULTS;
+    for (const fault of faults) {
+      test(fault.name, async () => {
+        if (fault === DELAY) test.setTimeout(45_000);
+        await runCase(page, screen, fault);
+      });
+    }
+  });
+}
