@@ -55,6 +55,9 @@ export function AnimatedSwitcherFlip({
     { id: nextId++, identity, element: children, from: 1, direction: 'in', startedAt: 0 },
   ]);
   const [time, setTime] = useState(0);
+  // Counts frames: two frames can carry the same timestamp, and the next frame must still be asked
+  // for, or the flip would stop half way.
+  const [frame, setFrame] = useState(0);
 
   const current = entries[entries.length - 1];
   if (current === undefined || current.identity !== identity) {
@@ -85,6 +88,7 @@ export function AnimatedSwitcherFlip({
     if (!moving) return;
     const frame = requestAnimationFrame((now) => {
       setTime(now);
+      setFrame((n) => n + 1);
       setEntries((old) => {
         const started = old.map((entry) =>
           entry.startedAt === undefined ? { ...entry, startedAt: now } : entry,
@@ -100,7 +104,7 @@ export function AnimatedSwitcherFlip({
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [moving, time, duration]);
+  }, [moving, time, frame, duration]);
 
   return (
     <div className="rx-flip">
