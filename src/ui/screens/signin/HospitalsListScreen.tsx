@@ -56,7 +56,7 @@ export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
   const [searchController] = useState(() => new TextController());
   const patientModal = useRef<HTMLIonModalElement>(null);
   const keyboard = useKeyboardInset();
-  const { isLoading, isSearchingPatient, shownHospitals, patientSheet } = state;
+  const { isLoading, isSearchingPatient, allHospitals, shownHospitals, patientSheet } = state;
 
   const sheetHeight = { '--height': `${String(450 + keyboard)}px` } as CSSProperties;
 
@@ -115,6 +115,13 @@ export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
                   </li>
                 ))}
               </ul>
+              {shownHospitals.length === 0 && (
+                <p className="signin-hospitals-line" role="status">
+                  {allHospitals.length === 0
+                    ? 'No hospital found in this place.'
+                    : 'No hospital matches your search.'}
+                </p>
+              )}
             </div>
           </FullScreenDialog>
         )}
