@@ -185,6 +185,9 @@ export class SignalHub {
   private slot: Slot | undefined;
   /** Settles once every connection taken out of the slot has stopped. */
   private stopped: Promise<void> = Promise.resolve();
+  /** Live-data requests made, and the newest of them whose answer is in `liveData`. */
+  private liveRequests = 0;
+  private liveShown = 0;
 
   constructor(private readonly deps: SignalHubDeps = { buildConnection: buildHubConnection }) {}
 
@@ -278,14 +281,21 @@ export class SignalHub {
     return '';
   }
 
-  /** Fetches the live queue into `liveData` (error or not) and tells the listeners. */
+  /**
+   * Fetches the live queue into `liveData` (error or not) and tells the listeners. When fetches
+   * overlap, an answer to an older request than the one already shown is dropped: it would put an
+   * older queue back on screen.
+   */
   async getLiveScreenData(hospitalId: number, token: BookedTokenModel): Promise<void> {
+    const request = ++this.liveRequests;
     const result = await DoctorRepo.getLiveScreenData(
       hospitalId,
       token.doctorId ?? 0,
       token.scheduleId ?? 0,
       token.sessionType ?? '',
     );
+    if (request < this.liveShown) return;
+    this.liveShown = request;
     this.state = { liveData: result, liveDataFor: liveQueueKey(token) };
     this.notifyListeners();
   }
