@@ -4,6 +4,14 @@ import { done, failed, type PlatformOutcome } from './PlatformOutcome';
 // "javascript:" address above all) is never opened.
 const openable = new Set(['tel:', 'http:', 'https:', 'mailto:']);
 
+/**
+ * The dialler address of a phone number as stored: only the characters a number can have (digits,
+ * "+", "*", "#") are kept, so that text around the number cannot become part of the address.
+ */
+export function telUrl(phone: string): string {
+  return `tel:${phone.replace(/[^0-9+*#]/g, '')}`;
+}
+
 /** Whether `openUrl` would open this address. */
 export function canOpenUrl(url: string): boolean {
   try {

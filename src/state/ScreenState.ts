@@ -41,12 +41,15 @@ export class ScreenState<S extends object> {
     this.onStart();
   }
 
-  /** The screen has gone: later answers redraw nothing. */
+  /** The screen has gone: timers stop, later answers redraw nothing. */
   detach(): void {
     this.attached = false;
+    this.onDetach();
   }
 
   protected onStart(): void {}
+
+  protected onDetach(): void {}
 
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: Listener): (() => void) => {

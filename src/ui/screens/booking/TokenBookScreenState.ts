@@ -7,6 +7,7 @@ import { PatientModel } from '../../../models/PatientModel';
 import type { SlotModel } from '../../../models/SlotModel';
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { debugLog } from '../../../platform/debugLog';
+import { telUrl } from '../../../platform/LauncherService';
 import type { PlatformOutcome } from '../../../platform/PlatformOutcome';
 import { DoctorRepo } from '../../../repos/DoctorRepo';
 import { PatientRepo } from '../../../repos/PatientRepo';
@@ -448,7 +449,7 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
 
   /** The closed-session notice: the hospital's phone in the dialler. */
   async dialHospital(): Promise<PlatformOutcome> {
-    const address = `tel:${LocalDb.getHospitalModel().phone ?? ''}`;
+    const address = telUrl(LocalDb.getHospitalModel().phone ?? '');
     const failure: PlatformOutcome = { ok: false, error: `Could not launch ${address}` };
     if (!this.deps.canOpenUrl(address)) return failure;
     const outcome = await this.deps.openUrl(address);

@@ -23,7 +23,7 @@ import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { HospitalCard } from './HospitalCard';
 import { HospitalsListScreenState } from './HospitalsListScreenState';
 import { PatientListWidget } from './PatientListWidget';
-import { useScreenStore } from './useScreenStore';
+import { useScreenState } from '../../../state/ScreenState';
 
 export interface HospitalsListScreenProps {
   /** Closes the sheet that holds the list. */
@@ -40,7 +40,7 @@ export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
   useEffect(() => {
     navRef.current = nav;
   });
-  const [store, state] = useScreenStore(
+  const [store, state] = useScreenState(
     () =>
       new HospitalsListScreenState({
         isOffline: isDeviceOffline,

@@ -5,7 +5,7 @@ import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { filterByName } from './locationSelection';
-import { ScreenStore } from './ScreenStore';
+import { ScreenState } from '../../../state/ScreenState';
 
 /** The hospital served by the legacy booking service: it has no patient step here. */
 export const LEGACY_HOSPITAL_ID = 283;
@@ -40,7 +40,7 @@ export interface HospitalsListDeps {
  * The hospitals of the chosen place. A tap stores the hospital and looks up the user's patients
  * there; the chosen or new patient is stored and the dashboard opens.
  */
-export class HospitalsListScreenState extends ScreenStore<HospitalsListFields> {
+export class HospitalsListScreenState extends ScreenState<HospitalsListFields> {
   constructor(private readonly deps: HospitalsListDeps) {
     super({
       isLoading: false,
@@ -58,19 +58,19 @@ export class HospitalsListScreenState extends ScreenStore<HospitalsListFields> {
 
   /** On start and on every pull-to-refresh; a new list shows whole, whatever the search text. */
   async getHospitalData(): Promise<void> {
-    this.set({ isLoading: true });
+    this.setState({ isLoading: true });
     if (await this.deps.isOffline()) {
-      this.set({ isLoading: false });
+      this.setState({ isLoading: false });
       this.deps.showOffline();
       return;
     }
     const [error, list] = await HospitalRepo.getAllHospitals(LocalDb.getUserModel().placeId ?? 0);
-    if (!error) this.set({ allHospitals: list, shownHospitals: list });
-    this.set({ isLoading: false });
+    if (!error) this.setState({ allHospitals: list, shownHospitals: list });
+    this.setState({ isLoading: false });
   }
 
   search(text: string): void {
-    this.set({ shownHospitals: filterByName(this.state.allHospitals, text) });
+    this.setState({ shownHospitals: filterByName(this.state.allHospitals, text) });
   }
 
   /** A tap on a hospital's card: it becomes the chosen hospital at once. */
@@ -84,9 +84,9 @@ export class HospitalsListScreenState extends ScreenStore<HospitalsListFields> {
   }
 
   async searchPatient(hospitalId: number): Promise<void> {
-    this.set({ patients: [], isSearchingPatient: true });
+    this.setState({ patients: [], isSearchingPatient: true });
     if (await this.deps.isOffline()) {
-      this.set({ isSearchingPatient: false });
+      this.setState({ isSearchingPatient: false });
       this.deps.showOffline();
       return;
     }
@@ -94,14 +94,14 @@ export class HospitalsListScreenState extends ScreenStore<HospitalsListFields> {
     const [error, patients] = await PatientRepo.searchPatient(body, hospitalId);
     if (!error) {
       this.deps.resetBanner();
-      this.set({ patients, patientSheet: { isNewPatient: patients.length === 0, patients } });
+      this.setState({ patients, patientSheet: { isNewPatient: patients.length === 0, patients } });
     }
-    this.set({ isSearchingPatient: false });
+    this.setState({ isSearchingPatient: false });
   }
 
   /** The picker closed: a patient becomes the chosen patient and the dashboard opens. */
   patientDialogueClosed(patient: PatientModel | undefined): void {
-    this.set({ patientSheet: undefined });
+    this.setState({ patientSheet: undefined });
     if (patient === undefined) return;
     LocalDb.setPatientModel(patient);
     if (this.isAttached) this.deps.openDashboard(0);

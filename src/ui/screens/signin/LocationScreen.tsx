@@ -12,7 +12,7 @@ import image3 from './images/image3.svg';
 import { LocationDialogue } from './LocationDialogue';
 import { LocationScreenState } from './LocationScreenState';
 import { SigninLogo } from './SigninLogo';
-import { useScreenStore } from './useScreenStore';
+import { useScreenState } from '../../../state/ScreenState';
 import './signin.css';
 
 type OpenDialogue = 'district' | 'place' | undefined;
@@ -20,7 +20,7 @@ type OpenDialogue = 'district' | 'place' | undefined;
 /** District and place selection; Submit stores them and opens the hospital list over the screen. */
 export function LocationScreen() {
   const { userModel } = useScreenArgs('location');
-  const [store, state] = useScreenStore(
+  const [store, state] = useScreenState(
     () =>
       new LocationScreenState(userModel, {
         isOffline: isDeviceOffline,

@@ -5,7 +5,7 @@ import { LocationRepo } from '../../../repos/LocationRepo';
 import { LocalDb } from '../../../store/LocalDb';
 import { showToast } from '../../../utils/ToastService';
 import { districtsOf, emptyLocation, isChosen, placesOf, preselect } from './locationSelection';
-import { ScreenStore } from './ScreenStore';
+import { ScreenState } from '../../../state/ScreenState';
 
 export interface LocationFields {
   readonly isLoading: boolean;
@@ -27,7 +27,7 @@ export interface LocationDeps {
  * District and place selection: the screen is given the signed-in user, writes the chosen district
  * and place into it, stores it on Submit and opens the hospital list.
  */
-export class LocationScreenState extends ScreenStore<LocationFields> {
+export class LocationScreenState extends ScreenState<LocationFields> {
   constructor(
     readonly userModel: UserModel,
     private readonly deps: LocationDeps,
@@ -48,32 +48,32 @@ export class LocationScreenState extends ScreenStore<LocationFields> {
   }
 
   async getLocationList(): Promise<void> {
-    this.set({ isLoading: true });
+    this.setState({ isLoading: true });
     if (await this.deps.isOffline()) {
-      this.set({ isLoading: false });
+      this.setState({ isLoading: false });
       this.deps.showOffline();
       return;
     }
     const [error, list] = await LocationRepo.getAllLocation(`${Urls.getLocation}/0/`);
     if (!error) {
-      this.set({ allLocations: list, districts: districtsOf(list) });
+      this.setState({ allLocations: list, districts: districtsOf(list) });
       const chosen = preselect(list, LocalDb.getUserModel());
       if (chosen !== undefined) {
-        this.set({
+        this.setState({
           selectedDistrict: chosen.district,
           places: chosen.places,
           selectedPlace: chosen.place,
         });
       }
     }
-    this.set({ isLoading: false });
+    this.setState({ isLoading: false });
   }
 
   /** The district sheet closed: with a district, its places are offered and the place is reset. */
   districtChosen(district: LocationModel | undefined): void {
     if (district === undefined) return;
     this.userModel.districtId = district.id;
-    this.set({
+    this.setState({
       selectedDistrict: district,
       places: placesOf(this.state.allLocations, district.id),
       selectedPlace: emptyLocation(),
@@ -83,7 +83,7 @@ export class LocationScreenState extends ScreenStore<LocationFields> {
   placeChosen(place: LocationModel | undefined): void {
     if (place === undefined) return;
     this.userModel.placeId = place.id;
-    this.set({ selectedPlace: place });
+    this.setState({ selectedPlace: place });
   }
 
   /** Stores the user with the chosen district and place and opens the hospital list. */
@@ -98,10 +98,10 @@ export class LocationScreenState extends ScreenStore<LocationFields> {
     this.userModel.placeId = selectedPlace.id;
     this.userModel.placeName = selectedPlace.name;
     LocalDb.setUserModel(this.userModel);
-    this.set({ hospitalSheetOpen: true });
+    this.setState({ hospitalSheetOpen: true });
   }
 
   hospitalSheetClosed(): void {
-    this.set({ hospitalSheetOpen: false });
+    this.setState({ hospitalSheetOpen: false });
   }
 }

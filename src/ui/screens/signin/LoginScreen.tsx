@@ -20,7 +20,7 @@ import { LoginScreenState, OTP_LENGTH, PHONE_LENGTH } from './LoginScreenState';
 import { OtpCodeField } from './OtpCodeField';
 import { SigninLogo } from './SigninLogo';
 import { easeInQuad, easeOutQuad, FLIP_MS } from './signinCurves';
-import { useScreenStore } from './useScreenStore';
+import { useScreenState } from '../../../state/ScreenState';
 import './signin.css';
 
 const phoneFormatters = [new DigitsOnlyFormatter(PHONE_LENGTH)];
@@ -35,7 +35,7 @@ export function LoginScreen() {
   useEffect(() => {
     navRef.current = nav;
   });
-  const [store, state] = useScreenStore(
+  const [store, state] = useScreenState(
     () =>
       new LoginScreenState({
         goToLocation: (userModel) => {

@@ -9,7 +9,7 @@ import { showToast } from '../../../utils/ToastService';
 import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
-import { ScreenStore } from './ScreenStore';
+import { ScreenState } from '../../../state/ScreenState';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_SECONDS = 30;
@@ -45,7 +45,7 @@ export interface LoginDeps {
  * The login screen's state: a name and a ten-digit number; an unknown number is registered, a code
  * is sent and verified, and a number that this device verified before goes on without a code.
  */
-export class LoginScreenState extends ScreenStore<LoginFields> {
+export class LoginScreenState extends ScreenState<LoginFields> {
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
   readonly otpController = new TextController();
@@ -127,18 +127,18 @@ export class LoginScreenState extends ScreenStore<LoginFields> {
 
   /** "Change number ? " and the back key on the code step. */
   changeNumber(): void {
-    this.set({ otpSent: !this.state.otpSent });
+    this.setState({ otpSent: !this.state.otpSent });
   }
 
   async getUserInfo(): Promise<void> {
-    this.set({ isLoading: true });
+    this.setState({ isLoading: true });
     const [error, user] = await UserRepo.getUserInfo(RequestBodies.getUserInfo(this.number));
-    this.set({ isLoading: false });
+    this.setState({ isLoading: false });
     if (error) return;
 
     if (user.id === undefined || user.id < 1) {
       // Not registered yet: register the number, then send it a code.
-      this.set({ isLoading: true });
+      this.setState({ isLoading: true });
       const registration = new UserModel({
         name: this.nameController.text,
         mobile: this.number,
@@ -146,7 +146,7 @@ export class LoginScreenState extends ScreenStore<LoginFields> {
         createdOn: DateTimeUtils.toDateTimeText(now()),
       });
       const [failed] = await UserRepo.modifyUser(RequestBodies.modifyUser(registration));
-      this.set({ isLoading: false });
+      this.setState({ isLoading: false });
       if (!failed) await this.sendOtp();
       return;
     }
@@ -164,11 +164,11 @@ export class LoginScreenState extends ScreenStore<LoginFields> {
 
   async sendOtp(): Promise<void> {
     this.otpVerified = false;
-    this.set({ isLoading: true });
+    this.setState({ isLoading: true });
     const [error] = await UserRepo.sendOtp(RequestBodies.sendOtp(this.number));
     this.startTimer();
     // The code step shows even when the send failed, so that the user can send again.
-    this.set({ otpSent: true, isLoading: false });
+    this.setState({ otpSent: true, isLoading: false });
     // Until a code is verified, this device no longer counts the number as verified.
     if (!error) LocalDb.setPatientModel(new PatientModel());
   }
@@ -178,16 +178,16 @@ export class LoginScreenState extends ScreenStore<LoginFields> {
    * another code is sent goes on where it is, so the seconds keep falling by one each second.
    */
   startTimer(): void {
-    this.set({ canResend: false });
+    this.setState({ canResend: false });
     if (this.timer !== undefined || !this.isAttached) return;
     this.timer = setInterval(() => {
       const { secondsLeft } = this.state;
       if (secondsLeft !== 0) {
-        if (this.isAttached) this.set({ secondsLeft: secondsLeft - 1 });
+        if (this.isAttached) this.setState({ secondsLeft: secondsLeft - 1 });
         return;
       }
       this.stopTimer();
-      this.set({ secondsLeft: RESEND_SECONDS, canResend: true });
+      this.setState({ secondsLeft: RESEND_SECONDS, canResend: true });
     }, 1000);
   }
 
@@ -198,9 +198,9 @@ export class LoginScreenState extends ScreenStore<LoginFields> {
   }
 
   async verifyOtp(code: string): Promise<void> {
-    this.set({ isLoading: true });
+    this.setState({ isLoading: true });
     const [error] = await UserRepo.verifyOtp(RequestBodies.verifyOtp(this.number, code));
-    this.set({ isLoading: false });
+    this.setState({ isLoading: false });
     if (error) return;
     this.otpVerified = true;
     LocalDb.setPatientModel(
