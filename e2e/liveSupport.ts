@@ -2,9 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 import { seedStore, shown } from './shellSeed';
+import { DEMO } from './demoAddress';
 
 /** The demo service the build under test talks to. */
-export const DEMO = `http://127.0.0.1:${process.env.QUORVEL_DEMO_PORT ?? '5055'}`;
+export { DEMO };
 export const HOSPITAL = 101;
 const MOBILE = '9876543210';
 

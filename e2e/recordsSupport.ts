@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seedStore } from './shellSeed';
+import { DEMO } from './demoAddress';
 
 /** The demo service the development build talks to. */
-export const DEMO = `http://127.0.0.1:${process.env.QUORVEL_DEMO_PORT ?? '5055'}`;
+export { DEMO };
 
 export const MOBILE = '9876543210';
 export const HOSPITAL = { id: 101, name: "St. Mary's Medical Centre", showPatCode: false };
