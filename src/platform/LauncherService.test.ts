@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { canOpenUrl } from './LauncherService';
+import { canOpenUrl, telUrl } from './LauncherService';
 
 test.each([
   ['tel:04712345678', true],
@@ -13,4 +13,15 @@ test.each([
   ['', false],
 ])('%j can be opened: %s', (url, openable) => {
   expect(canOpenUrl(url)).toBe(openable);
+});
+
+test.each([
+  ['0484 2345 678', 'tel:04842345678'],
+  ['+91 (484) 234-5678', 'tel:+914842345678'],
+  ['*123#', 'tel:*123#'],
+  ['0484 2345678?body=hi&x=javascript:alert(1)', 'tel:04842345678'],
+  ['0484;phone-context=evil.example', 'tel:0484'],
+  ['', 'tel:'],
+])('the dialler address of %j carries only the number: %s', (phone, address) => {
+  expect(telUrl(phone)).toBe(address);
 });

@@ -5,11 +5,13 @@ import { done, failed, type PlatformOutcome } from './PlatformOutcome';
 const openable = new Set(['tel:', 'http:', 'https:', 'mailto:']);
 
 /**
- * The dialler address of a phone number as stored: only the characters a number can have (digits,
- * "+", "*", "#") are kept, so that text around the number cannot become part of the address.
+ * The dialler address of a phone number as stored: the number runs up to the first character no
+ * number has, and of it only digits, "+", "*" and "#" are kept (spaces, dashes, dots and brackets
+ * are only for the eye), so that no other text can become part of the address.
  */
 export function telUrl(phone: string): string {
-  return `tel:${phone.replace(/[^0-9+*#]/g, '')}`;
+  const number = /^[0-9+*#\s().-]*/.exec(phone.trim())?.[0] ?? '';
+  return `tel:${number.replace(/[^0-9+*#]/g, '')}`;
 }
 
 /** Whether `openUrl` would open this address. */

@@ -535,11 +535,11 @@ describe('the booking screen', () => {
 
     test.each([
       [true, { ok: true }],
-      [false, { ok: false, error: 'Could not launch tel:0484 2200' }],
+      [false, { ok: false, error: 'Could not launch tel:04842200' }],
     ])('the closed notice dials the hospital (dialler available: %s)', async (dialler, outcome) => {
       const { state, seen } = booking({ dialler, start: false });
       await expect(state.dialHospital()).resolves.toEqual(outcome);
-      expect(seen.launched).toEqual(dialler ? ['tel:0484 2200'] : []);
+      expect(seen.launched).toEqual(dialler ? ['tel:04842200'] : []);
     });
   });
 });
