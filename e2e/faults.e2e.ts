@@ -22,7 +22,7 @@ import {
   startAs,
   tokenCard,
 } from './liveSupport';
-import { shown } from './shellSeed';
+import { seedStore, shown } from './shellSeed';
 
 // Each screen's calls against each of the demo service's fault modes, and the device going
 // offline: whatever fails, the screen leaves its loading state, the user sees the service's
@@ -190,7 +190,26 @@ interface ScreenCalls {
   readonly delay?: boolean;
   /** False where a call that succeeds moves the screen on (the login's next step). */
   readonly repeatable?: boolean;
+  /**
+   * Where this screen's calls meet a fault otherwise than the rest, by fault name: "tolerated"
+   * (the answer is still usable as it is, so nothing is reported), another message, or a known
+   * gap (the case is listed, marked as still to be fixed).
+   */
+  readonly otherwise?: Readonly<
+    Record<string, 'tolerated' | { readonly message: string | RegExp } | { readonly gap: string }>
+  >;
 }
+
+const MOBILE = '9876543210';
+// The legacy service's failures all read the same to the user.
+const LEGACY_FAILURE = "Could not reach the hospital's booking service. Please try again.";
+
+/** Tomorrow in the booking screen's day strip. */
+const bookingDay = (page: Page): Locator =>
+  shown(page).getByRole('listbox', { name: 'Available days' }).getByRole('option').nth(1);
+
+const legacyBookings = (page: Page): Locator =>
+  shown(page).getByRole('list', { name: 'Appointments' }).getByRole('listitem');
 
 const SCREENS: readonly ScreenCalls[] = [
   {
@@ -243,6 +262,74 @@ const SCREENS: readonly ScreenCalls[] = [
     again: (page) => pullDown(page, shown(page).locator('ion-content')),
     delay: true,
   },
+  {
+    name: 'messages: the list, pulled down to reload',
+    prefix: '/apis/api/wa/getAllNotifications',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await shown(page)
+        .getByRole('button', { name: /^Notifications, \d+ unread$/ })
+        .click();
+      await expect(shown(page).getByRole('list', { name: 'Notifications' })).toBeVisible();
+    },
+    kept: (page) =>
+      shown(page)
+        .getByRole('list', { name: 'Notifications' })
+        .getByRole('button', { name: /Doctor Time update/ }),
+    again: (page) => pullDown(page, shown(page).locator('ion-content')),
+  },
+  {
+    name: "booking: a day's taken slots, the day chosen again",
+    prefix: '/apis/appApi/doctor/getBookedTokenIds',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await shown(page)
+        .getByRole('list', { name: 'Doctors' })
+        .getByRole('button', { name: /Dr\. Vinod Pillai/ })
+        .click();
+      await page.waitForURL(/\/tokenBook\//);
+      await bookingDay(page).click();
+      await expect(
+        shown(page)
+          .getByRole('tabpanel')
+          .getByRole('button', { name: /^Token \d+/ })
+          .first(),
+      ).toBeVisible();
+    },
+    kept: (page) => shown(page).getByText('Dr. Vinod Pillai').first(),
+    again: (page) => bookingDay(page).click(),
+    // The spoilt value is a taken number written as text, which still reads as that number.
+    otherwise: { 'a value of the wrong type in a record': 'tolerated' },
+  },
+  {
+    name: 'legacy hospital: the booking history, refreshed',
+    prefix: '/legacy/',
+    open: async (page) => {
+      await seedStore(page, {
+        user: { id: 1, name: 'Arjun Menon', mobile: MOBILE, districtId: 1, placeId: 11 },
+        patient: { name: 'Arjun Menon', mobile: MOBILE, hspId: 283 },
+        hospital: { id: 283, name: 'Velmora Hospital', placeName: 'Kochi' },
+      });
+      await page.goto('/');
+      await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+      await page.getByRole('tab', { name: 'History' }).click();
+      await expect(legacyBookings(page).first()).toBeVisible();
+    },
+    kept: (page) => legacyBookings(page).first(),
+    again: (page) => shown(page).getByRole('button', { name: 'Refresh' }).click(),
+    otherwise: {
+      'an error envelope with a message': {
+        gap: 'the text of a legacy refusal ("msg") is not shown',
+      },
+      'HTTP 500 with a JSON envelope': {
+        gap: 'a legacy answer other than 200 is dropped without a message',
+      },
+      'malformed JSON': { message: LEGACY_FAILURE },
+      'a value of the wrong type in a record': { message: LEGACY_FAILURE },
+      'a missing key': { message: LEGACY_FAILURE },
+      'a closed connection': { message: LEGACY_FAILURE },
+    },
+  },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -275,10 +362,17 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
     await page.waitForTimeout(300);
     expect(calls()).toBe(0);
   } else {
+    const otherwise = screen.otherwise?.[fault.name];
+    const message =
+      otherwise === 'tolerated'
+        ? undefined
+        : otherwise !== undefined && 'message' in otherwise
+          ? otherwise.message
+          : fault.message;
     await addFault(screen.prefix, fault.mode);
     await screen.again(page);
-    if (fault.message !== undefined) await expect(toast(page)).toContainText(fault.message);
-    else await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(0);
+    if (message !== undefined) await expect(toast(page)).toContainText(message);
   }
 
   // Out of its loading state, and what it showed is still there.
@@ -322,6 +416,11 @@ for (const screen of SCREENS) {
 
     const faults = screen.delay === true ? [...FAULTS, DELAY] : FAULTS;
     for (const fault of faults) {
+      const otherwise = screen.otherwise?.[fault.name];
+      if (typeof otherwise === 'object' && 'gap' in otherwise) {
+        test.fixme(`${fault.name} (${otherwise.gap})`, () => undefined);
+        continue;
+      }
       test(fault.name, async () => {
         if (fault === DELAY) test.setTimeout(45_000);
         await runCase(page, screen, fault);
