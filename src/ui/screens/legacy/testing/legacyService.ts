@@ -43,6 +43,8 @@ export interface LegacyService {
  * A local HTTP server standing in for the legacy service, the legacy base address pointed at it,
  * and a store holding the patient (and a hospital with both display switches absent).
  */
+let running: LocalServer | undefined;
+
 export function setUpLegacyService(): LegacyService {
   let server: LocalServer | undefined;
   const originalBase = settings().legacyBaseUrl;
@@ -66,6 +68,7 @@ export function setUpLegacyService(): LegacyService {
       if (answer === undefined) return { status: 404, body: json({ status: false }) };
       return typeof answer === 'function' ? answer(request) : answer;
     });
+    running = server;
     overrideSettings({ legacyBaseUrl: `${server.url}legacy/` });
     await LocalDb.initStore(memoryStore());
     // the debug lines of the operations would only crowd the output
@@ -91,7 +94,26 @@ export function setUpLegacyService(): LegacyService {
   return service;
 }
 
-/** Lets pending answers and their follow-up work land. */
+/** Quiet time after the last request before the work it started counts as landed. */
+const QUIET_MS = 60;
+const SETTLE_LIMIT_MS = 5000;
+
+/**
+ * Lets pending answers and their follow-up work land: waits until the service has received no new
+ * request for a while, so that a loaded machine gets the time it needs (bounded).
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  let seen = running?.requests.length ?? 0;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const count = running?.requests.length ?? 0;
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= QUIET_MS) {
+      return;
+    }
+  }
 }
