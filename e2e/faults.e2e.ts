@@ -162,7 +162,7 @@ async function pullDown(page: Page, region: Locator): Promise<void> {
   if (box === null) throw new Error('nothing to pull on screen');
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
