@@ -1,10 +1,8 @@
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
-import { debugLog } from '../../../platform/debugLog';
-import type { ShareOutcome } from '../../../platform/ShareService';
 import { showToast } from '../../../utils/ToastService';
 import { ScreenState } from '../../../state/ScreenState';
-import { TICKET_IMAGE_NAME } from '../ticket/PrintViewState';
+import { shareTicketImage, type TicketCapture } from '../ticket/shareTicketImage';
 import {
   CANCEL_FAILED_MESSAGE,
   CANCEL_TOAST_SECONDS,
@@ -16,12 +14,8 @@ export interface PrintViewVelmoraFields {
   readonly isSharing: boolean;
 }
 
-export interface PrintViewVelmoraDeps {
-  /** The ticket area, "Cancel Booking" link included, as PNG data. */
-  captureTicket(): Promise<Uint8Array>;
-  /** Hands a PNG picture to the platform's share sheet (a download in a browser). */
-  shareImage(png: Uint8Array, fileName: string): Promise<ShareOutcome>;
-}
+/** The ticket area, "Cancel Booking" link included, is what is captured. */
+export type PrintViewVelmoraDeps = TicketCapture;
 
 /** The legacy token ticket's state: sharing it as a picture and cancelling the booking. */
 export class PrintViewVelmoraState extends ScreenState<PrintViewVelmoraFields> {
@@ -36,15 +30,8 @@ export class PrintViewVelmoraState extends ScreenState<PrintViewVelmoraFields> {
   async printBarcode(): Promise<void> {
     if (this.state.isSharing) return;
     this.setState({ isSharing: true });
-    try {
-      const png = await this.deps.captureTicket();
-      const outcome = await this.deps.shareImage(png, TICKET_IMAGE_NAME);
-      if (!outcome.ok) debugLog('Ticket not shared: ', outcome.error);
-    } catch (failure) {
-      debugLog('Ticket not shared: ', failure);
-    } finally {
-      this.setState({ isSharing: false });
-    }
+    await shareTicketImage(this.deps);
+    this.setState({ isSharing: false });
   }
 
   /** Cancels the booking; true when the service did. Its outcome is shown for 2 seconds. */

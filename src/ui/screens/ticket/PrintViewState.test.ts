@@ -10,7 +10,8 @@ import { json, startLocalServer, type LocalServer } from '../../../test/localSer
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
-import { PrintViewState, TICKET_IMAGE_NAME, type PrintViewDeps } from './PrintViewState';
+import { PrintViewState, type PrintViewDeps } from './PrintViewState';
+import { TICKET_IMAGE_NAME } from './shareTicketImage';
 import { ticketStatus, ticketTokenLabel } from './ticketText';
 
 let server: LocalServer;
