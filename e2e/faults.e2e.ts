@@ -188,6 +188,8 @@ interface ScreenCalls {
   readonly again: (page: Page) => Promise<void>;
   /** Include the 10-second delay (kept to a few screens: it is slow). */
   readonly delay?: boolean;
+  /** For a call made by opening a screen: back to where the case started, once it is over. */
+  readonly settle?: (page: Page) => Promise<void>;
   /** False where a call that succeeds moves the screen on (the login's next step). */
   readonly repeatable?: boolean;
   /**
@@ -301,6 +303,27 @@ const SCREENS: readonly ScreenCalls[] = [
     // The spoilt value is a taken number written as text, which still reads as that number.
     otherwise: { 'a value of the wrong type in a record': 'tolerated' },
   },
+  ...(['Lab Report', 'Prescription'] as const).map((button): ScreenCalls => ({
+    name: `${button === 'Lab Report' ? 'lab reports' : 'prescriptions'}: the list, opened from the profile`,
+    prefix:
+      button === 'Lab Report'
+        ? '/apis/appApi/patient/getTestWiseRpt'
+        : '/apis/appApi/presc/getAllPrescByPatient',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(shown(page).getByRole('button', { name: button })).toBeVisible();
+    },
+    kept: (page) => shown(page).getByRole('button', { name: button }),
+    again: async (page) => {
+      await shown(page).getByRole('button', { name: button }).click();
+      await page.waitForURL(button === 'Lab Report' ? /\/labReports\// : /\/prescriptions\//);
+    },
+    settle: async (page) => {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.waitForURL(/\/dashboard\/[^/]+\/profile$/);
+    },
+  })),
   {
     name: 'legacy hospital: the booking history, refreshed',
     prefix: '/legacy/',
@@ -377,6 +400,7 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
 
   // Out of its loading state, and what it showed is still there.
   await expect(shown(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await screen.settle?.(page);
   await expect(kept).toBeVisible();
   await expect(kept).toHaveText(keptText);
   if (keptValue !== '') await expect(kept).toHaveValue(keptValue);
@@ -391,6 +415,7 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
     await screen.again(page);
     await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(after);
     await expect(shown(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    await screen.settle?.(page);
     await expect(kept).toBeVisible();
   }
   expect(errors()).toEqual([]);
