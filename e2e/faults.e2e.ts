@@ -23,6 +23,7 @@ import {
   tokenCard,
 } from './liveSupport';
 import { seedStore, shown } from './shellSeed';
+import { openHospitals, sheet } from './signinSupport';
 
 // Each screen's calls against each of the demo service's fault modes, and the device going
 // offline: whatever fails, the screen leaves its loading state, the user sees the service's
@@ -188,6 +189,8 @@ interface ScreenCalls {
   readonly again: (page: Page) => Promise<void>;
   /** Include the 10-second delay (kept to a few screens: it is slow). */
   readonly delay?: boolean;
+  /** The screen's loading indicators, where they are not on the page on screen (a sheet). */
+  readonly loading?: (page: Page) => Locator;
   /** For a call made by opening a screen: back to where the case started, once it is over. */
   readonly settle?: (page: Page) => Promise<void>;
   /** False where a call that succeeds moves the screen on (the login's next step). */
@@ -227,6 +230,27 @@ const SCREENS: readonly ScreenCalls[] = [
     kept: (page) => shown(page).getByRole('textbox', { name: 'Phone number' }),
     again: (page) => shown(page).getByRole('button', { name: 'Submit' }).click(),
     repeatable: false,
+  },
+  {
+    name: "hospitals: the place's hospital list, pulled down to reload",
+    prefix: '/apis/appApi/hospital/getAllHospital',
+    open: async (page) => {
+      await expect(
+        (await openHospitals(page)).getByRole('list', { name: 'Hospitals' }),
+      ).toContainText('St. Mary’s Medical Centre');
+    },
+    kept: (page) => sheet(page, 'Hospitals').getByRole('button', { name: /St\. Mary’s/ }),
+    again: async (page) => {
+      const box = await sheet(page, 'Hospitals')
+        .locator('ion-content.signin-hospitals')
+        .boundingBox();
+      if (box === null) throw new Error('no hospital list on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
+      await page.mouse.up();
+    },
+    loading: (page) => sheet(page, 'Hospitals').getByRole('progressbar'),
   },
   {
     name: 'home: the doctors, pulled down to reload',
@@ -399,7 +423,8 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
   }
 
   // Out of its loading state, and what it showed is still there.
-  await expect(shown(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  const loading = screen.loading?.(page) ?? shown(page).getByRole('progressbar');
+  await expect(loading).toHaveCount(0, { timeout: 15_000 });
   await screen.settle?.(page);
   await expect(kept).toBeVisible();
   await expect(kept).toHaveText(keptText);
@@ -414,7 +439,7 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
     await expect(toast(page)).toBeHidden({ timeout: 5000 });
     await screen.again(page);
     await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(after);
-    await expect(shown(page).getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+    await expect(loading).toHaveCount(0, { timeout: 15_000 });
     await screen.settle?.(page);
     await expect(kept).toBeVisible();
   }
