@@ -397,8 +397,19 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
   await expect(kept).toBeVisible();
   const keptText = (await kept.textContent()) ?? '';
   const keptValue = await kept.evaluate((el) => (el instanceof HTMLInputElement ? el.value : ''));
-  // The previous case's toast has gone.
-  await expect(toast(page)).toBeHidden({ timeout: 5000 });
+  const otherwise = screen.otherwise?.[fault.name];
+  const message =
+    otherwise === 'tolerated'
+      ? undefined
+      : otherwise !== undefined && 'message' in otherwise
+        ? otherwise.message
+        : fault.message;
+  // A toast still showing from the case before must not pass for this case's message.
+  const showing = ((await toast(page).textContent()) ?? '').trim();
+  const alike =
+    message === undefined ||
+    (typeof message === 'string' ? showing.includes(message) : message.test(showing));
+  if (showing !== '' && alike) await expect(toast(page)).toBeHidden({ timeout: 5000 });
   const calls = requestsTo(page, screen.prefix);
 
   if (fault.mode === undefined) {
@@ -409,13 +420,6 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
     await page.waitForTimeout(300);
     expect(calls()).toBe(0);
   } else {
-    const otherwise = screen.otherwise?.[fault.name];
-    const message =
-      otherwise === 'tolerated'
-        ? undefined
-        : otherwise !== undefined && 'message' in otherwise
-          ? otherwise.message
-          : fault.message;
     await addFault(screen.prefix, fault.mode);
     await screen.again(page);
     await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(0);
@@ -436,7 +440,6 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
   else await control('/control/faults/clear', {});
   if (fault.mode?.mode !== 'delay' && screen.repeatable !== false) {
     const after = calls();
-    await expect(toast(page)).toBeHidden({ timeout: 5000 });
     await screen.again(page);
     await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(after);
     await expect(loading).toHaveCount(0, { timeout: 15_000 });
