@@ -1,5 +1,4 @@
-import { faShareNodes, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { TicketActions } from '../ticket/TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
@@ -80,29 +79,16 @@ export function PrintViewVelmora() {
               Cancel Booking
             </button>
           </div>
-          <div className="ticket-actions">
-            <button
-              type="button"
-              className="ticket-action ticket-close velmora-ticket-close"
-              onClick={() => {
-                nav.pop();
-              }}
-            >
-              <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-              <span>Close</span>
-            </button>
-            <button
-              type="button"
-              className="ticket-action ticket-share"
-              disabled={fields.isSharing}
-              onClick={() => {
-                void state.printBarcode();
-              }}
-            >
-              <FontAwesomeIcon icon={faShareNodes} aria-hidden="true" />
-              <span>Share</span>
-            </button>
-          </div>
+          <TicketActions
+            onClose={() => {
+              nav.pop();
+            }}
+            onShare={() => {
+              void state.printBarcode();
+            }}
+            sharing={fields.isSharing}
+            closeClassName="velmora-ticket-close"
+          />
         </div>
         <CancelTokenSheet
           isOpen={cancelOpen}

@@ -1,5 +1,4 @@
-import { faShareNodes, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { TicketActions } from './TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
@@ -95,29 +94,15 @@ export function PrintView() {
               </button>
             )}
           </div>
-          <div className="ticket-actions">
-            <button
-              type="button"
-              className="ticket-action ticket-close"
-              onClick={() => {
-                nav.pop();
-              }}
-            >
-              <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-              <span>Close</span>
-            </button>
-            <button
-              type="button"
-              className="ticket-action ticket-share"
-              disabled={fields.hideCancel}
-              onClick={() => {
-                void state.printBarcode();
-              }}
-            >
-              <FontAwesomeIcon icon={faShareNodes} aria-hidden="true" />
-              <span>Share</span>
-            </button>
-          </div>
+          <TicketActions
+            onClose={() => {
+              nav.pop();
+            }}
+            onShare={() => {
+              void state.printBarcode();
+            }}
+            sharing={fields.hideCancel}
+          />
         </div>
         <CancelTokenSheet
           isOpen={cancelOpen}
