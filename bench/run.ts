@@ -21,7 +21,7 @@ import { parseFlags } from './lib/flags.ts';
 import { measureHistory } from './lib/history.ts';
 import {
   HubLog,
-  LIVE_SCHEDULE,
+  liveScheduleId,
   measureHubLatency,
   measureSocketFloor,
   openLiveScreen,
@@ -33,6 +33,10 @@ import { measureLiveSession } from './lib/session.ts';
 import { CPU_SLOWDOWN, measureStartUp } from './lib/startup.ts';
 import { buildRows } from './lib/report.ts';
 import { markdownTable } from './lib/table.ts';
+import { workingMorningZone } from '../scripts/workingMorningZone.ts';
+
+// The demo lays today's sessions around its "now"; a fixed zone keeps that a working morning.
+process.env.TZ = workingMorningZone(new Date());
 
 const HOSPITAL = { id: 101, name: 'St. Mary’s Medical Centre', placeName: 'Kochi' };
 
@@ -80,9 +84,10 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stopping);
   try {
     const demoPort = await freePort();
-    const hubLog = new HubLog(`${HOSPITAL.id}_${LIVE_SCHEDULE}`);
+    const hubLog = new HubLog();
     demo = await startDemoService({ port: demoPort, log: hubLog.sink });
     const demoUrl = demo.url;
+    hubLog.follow(HOSPITAL.id, await liveScheduleId(demoUrl));
     step(`demo service on ${demoUrl}`);
 
     step('building the app (npm run build) and the floor');

@@ -4,6 +4,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
   control,
+  keySchedules,
   nowServing,
   openLiveFrom,
   openTab,
@@ -63,11 +64,12 @@ test('overlapping live refreshes: an older answer arriving last does not undo a 
   await expect(nowServing(live)).toHaveText('5');
 
   // The hub announces the queue twice; the first refetch's answer (6 served) is held back...
+  const next = `/control/schedules/${String((await keySchedules()).live)}/next`;
   const { held, release } = await holdFirst(page, '**/doctor/getLiveScreenData2/**');
-  await control('/control/schedules/5024/next', {});
+  await control(next, {});
   await held;
   // ...until the second one (7 served) is on screen.
-  await control('/control/schedules/5024/next', {});
+  await control(next, {});
   await expect(nowServing(live)).toHaveText('7');
   await release();
   await page.waitForTimeout(1000);

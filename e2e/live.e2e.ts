@@ -5,6 +5,7 @@ import {
   control,
   countLiveRequests,
   hubConnections,
+  keySchedules,
   nowServing,
   openLiveFrom,
   openTab,
@@ -16,12 +17,6 @@ import {
   tokenCard,
 } from './liveSupport';
 import { shown } from './shellSeed';
-
-// Today's key schedules at St. Mary's (seed 1): a queue being served, a session about to start,
-// and a day whose morning has ended while its afternoon is still to come.
-const SERVING = 5024;
-const UPCOMING = 5042;
-const MORNING_ENDED = 5006;
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -57,13 +52,13 @@ test("the hub's announcement redraws the served token while the page's timers st
   // With the clock stopped no 15-second refetch can run: only the hub can bring the change.
   await page.clock.pauseAt(new Date(Date.now() + 1000));
   const requests = countLiveRequests(page);
-  await control(`/control/schedules/${String(SERVING)}/next`, {});
+  await control(`/control/schedules/${String((await keySchedules()).live)}/next`, {});
   await expect(nowServing(live)).toHaveText('6');
   expect(requests.count()).toBe(1);
 });
 
 test('before the session the card counts down to its start', async ({ page }) => {
-  const start = sessionStart(await schedule(UPCOMING), 'MN');
+  const start = sessionStart(await schedule((await keySchedules()).upcoming), 'MN');
   await page.clock.setFixedTime(new Date(start.getTime() - 3909_000));
   await startAs(page, PATIENTS.zoe);
   await openTab(page, 'Live');
@@ -75,8 +70,9 @@ test('before the session the card counts down to its start', async ({ page }) =>
 });
 
 test('once both sessions of the day have ended the card says so', async ({ page }) => {
-  const { tempTokenNo } = await bookToday(MORNING_ENDED, 'AF', PATIENTS.arjun);
-  await control(`/control/schedules/${String(MORNING_ENDED)}/end`, { session: 'AF' });
+  const { ended } = await keySchedules();
+  const { tempTokenNo } = await bookToday(ended, 'AF', PATIENTS.arjun);
+  await control(`/control/schedules/${String(ended)}/end`, { session: 'AF' });
   await startAs(page, PATIENTS.arjun);
   await openTab(page, 'Live');
   const live = await openLiveFrom(page, `B ${String(tempTokenNo)}`);

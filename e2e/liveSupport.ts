@@ -55,6 +55,23 @@ interface DaySchedule {
   sessions: Session[];
 }
 
+/** Today's schedules the demo seeds around its "now"; their ids shift with the weekday. */
+export interface KeySchedules {
+  /** A queue being served (Dr. Rahul Menon). */
+  live: number;
+  /** A morning already over, its afternoon still to come (Dr. Priya Nair). */
+  ended: number;
+  /** A session starting in about 40 minutes (Dr. Ammu Thomas). */
+  upcoming: number;
+}
+
+export async function keySchedules(): Promise<KeySchedules> {
+  const { ids } = (await control('/control/state')) as {
+    ids: { liveScheduleId: number; endedScheduleId: number; upcomingScheduleId: number };
+  };
+  return { live: ids.liveScheduleId, ended: ids.endedScheduleId, upcoming: ids.upcomingScheduleId };
+}
+
 /** Today's schedule of the hospital with this id. */
 export async function schedule(id: number): Promise<DaySchedule> {
   const { schedules } = (await control(`/control/schedules?hspId=${String(HOSPITAL)}`)) as {

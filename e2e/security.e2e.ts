@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   control,
+  keySchedules,
   nowServing,
   openLiveFrom,
   openTab,
@@ -113,7 +114,7 @@ test("the live screen's hub access token appears in no log line", async ({ page 
       async () => ((await control('/control/state')) as { hubConnections: number }).hubConnections,
     )
     .toBe(1);
-  await control('/control/schedules/5024/next', {});
+  await control(`/control/schedules/${String((await keySchedules()).live)}/next`, {});
   await expect(nowServing(live)).toHaveText('6');
 
   const log = lines.join('\n');

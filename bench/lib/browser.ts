@@ -27,7 +27,10 @@ export async function launchChromium(): Promise<Browser> {
 
 /** A phone-sized, touch-enabled context, as the end-to-end tests use. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    ...(process.env.TZ === undefined ? {} : { timezoneId: process.env.TZ }),
+  });
   // The bench's own functions run in the page as tsx compiled them, which names functions through
   // a helper the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f;');

@@ -6,9 +6,8 @@ import { HOME_READY, phoneContext, timeUntil } from './browser.ts';
 import { clockOffset, nextSeen, wallNow, watchText } from './pageWatch.ts';
 import { median, percentile } from './stats.ts';
 
-/** The demo's running session (seed 1): Dr. Rahul Menon's morning, in which the demo patient holds
- * number 9 while 5 is being served. */
-export const LIVE_SCHEDULE = 5024;
+/** The demo's running session is Dr. Rahul Menon's morning, in which the demo patient holds
+ * number 9 while 5 is being served; its id shifts with the weekday. */
 export const LIVE_DOCTOR_NAME = 'Dr. Rahul Menon';
 const SERVED_SELECTOR = '[data-testid="now-serving"]';
 
@@ -20,10 +19,18 @@ export class HubLog {
   mostOpen = 0;
   opened = 0;
 
-  constructor(private readonly target: string) {}
+  /** The live schedule and its hub target "<hospitalId>_<scheduleId>", known once the service
+   * has started. */
+  scheduleId = 0;
+  private target = '';
+
+  follow(hospitalId: number, scheduleId: number): void {
+    this.scheduleId = scheduleId;
+    this.target = `${String(hospitalId)}_${String(scheduleId)}`;
+  }
 
   readonly sink = (line: string): void => {
-    if (line.startsWith(`[hub] ${this.target} `)) {
+    if (this.target !== '' && line.startsWith(`[hub] ${this.target} `)) {
       this.invocations.push(wallNow());
     } else if (/^\[hub\] connection \S+ for hospital \d+ opened$/.test(line)) {
       this.open += 1;
@@ -46,8 +53,16 @@ async function control(demoUrl: string, path: string, body: unknown): Promise<un
 }
 
 /** Serves the next token of the live session; answers its number within the session, or null. */
-export async function serveNext(demoUrl: string): Promise<number | null> {
-  const answer = (await control(demoUrl, `schedules/${LIVE_SCHEDULE}/next`, {
+export async function liveScheduleId(demoUrl: string): Promise<number> {
+  const answer = await fetch(`${demoUrl}control/state`);
+  const state = (await answer.json()) as { ids?: { liveScheduleId?: unknown } };
+  const id = state.ids?.liveScheduleId;
+  if (typeof id !== 'number') throw new Error('the demo service names no live schedule');
+  return id;
+}
+
+export async function serveNext(demoUrl: string, scheduleId: number): Promise<number | null> {
+  const answer = (await control(demoUrl, `schedules/${String(scheduleId)}/next`, {
     session: 'MN',
   })) as { serving?: { tempTokenNo?: unknown } | null };
   const temp = answer.serving?.tempTokenNo;
@@ -106,7 +121,7 @@ export async function measureHubLatency(
     tries += 1;
     const before = wallNow();
     const mark = hubLog.invocations.length;
-    const serving = await serveNext(demoUrl);
+    const serving = await serveNext(demoUrl, hubLog.scheduleId);
     if (serving === null || serving >= 9) {
       await resetDemo(demoUrl);
       continue;

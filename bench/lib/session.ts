@@ -48,7 +48,7 @@ export async function measureLiveSession(
   while (Date.now() < end) {
     await page.waitForTimeout(Math.min(10_000, Math.max(0, end - Date.now())));
     if (Date.now() >= end) break;
-    const serving = await serveNext(demoUrl);
+    const serving = await serveNext(demoUrl, hubLog.scheduleId);
     changes += 1;
     if (serving === null || serving >= 8) await resetDemo(demoUrl);
   }
