@@ -62,7 +62,11 @@ test('lab reports: the list opens a test with its parameters', async ({ page }) 
   await expect(shown(page).getByRole('table')).toHaveCount(1);
 
   // A parameter without a name shows "N/A" (the urine test's last line).
+  // Rows are ordered by their day text, so the urine test may be one opened above; a row that
+  // shows itself opened closes on a tap, and the next tap opens it again with its table.
   const urine = list.getByRole('button', { name: /Urine Routine/ }).first();
+  if ((await urine.getAttribute('aria-expanded')) === 'true') await urine.click();
+  await expect(urine).toHaveAttribute('aria-expanded', 'false');
   await urine.click();
   await expect(
     shown(page).getByRole('table').getByRole('cell', { name: 'N/A' }).first(),
