@@ -38,7 +38,34 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // These load with the screens that use them (see src/ui/widgets/ionic/README.md).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonDatetime',
+                'IonFab',
+                'IonFabButton',
+                'IonMenu',
+                'IonRefresher',
+                'IonRefresherContent',
+              ],
+              message: 'Import it from src/ui/widgets/ionic, so it loads with its screen.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@fortawesome/react-fontawesome',
+              message: 'Use FontAwesomeIcon from src/ui/widgets.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

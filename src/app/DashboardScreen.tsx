@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../ui/widgets/FontAwesomeIcon';
 import {
   IonLabel,
   IonRouterOutlet,

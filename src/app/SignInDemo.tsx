@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
 import { useNavigator, type Navigator } from './navigation';
+import { warmSignedInScreens } from './screenChunks';
 import { useStartOnce } from './useStartOnce';
 import {
   fetchData,
@@ -58,6 +59,7 @@ export function SignInDemo() {
     const startTime = (): void => {
       later(SPLASH_WAIT_MS, navigationPage);
     };
+    warmSignedInScreens();
     void fetchData().then((outcome) => {
       if (!active) return;
       if (outcome === 'offline') showOfflineBar();

@@ -10,31 +10,63 @@ import type { DoctorModelVelmora } from '../legacy/DoctorModelVelmora';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import type { DoctorModel } from '../models/DoctorModel';
 import type { UserModel } from '../models/UserModel';
-import { TokenBookScreen } from '../ui/screens/booking/TokenBookScreen';
-import { AboutScreen } from '../ui/screens/home/AboutScreen';
-import { PrivacyPolicyScreen } from '../ui/screens/home/PrivacyPolicyScreen';
-import { LiveScreenVelmora } from '../ui/screens/legacy/LiveScreenVelmora';
-import { PrintViewVelmora } from '../ui/screens/legacy/PrintViewVelmora';
-import { SlotScreenVelmora } from '../ui/screens/legacy/SlotScreenVelmora';
-import { LocationScreen } from '../ui/screens/signin/LocationScreen';
 import { LoginScreen } from '../ui/screens/signin/LoginScreen';
-import { NotificationScreen } from '../ui/screens/notifications/NotificationScreen';
-import { LabReportListScreen } from '../ui/screens/records/LabReportListScreen';
 import type { PdfViewArgs } from '../ui/screens/records/prescriptionDocument';
-import { PrescriptionHistoryScreen } from '../ui/screens/records/PrescriptionHistoryScreen';
-import { PrintView } from '../ui/screens/ticket/PrintView';
-import { DashboardScreen } from './DashboardScreen';
+import { loadDashboardScreen, loadLocationScreen } from './screenChunks';
 import { withArgs, withoutArgs } from './screenDef';
 import { SignInDemo } from './SignInDemo';
 
-// The live queue loads when it is first opened.
+// Only the splash and the sign-in load with the app; every other screen loads when it is first
+// opened.
+const AboutScreen = lazy(() =>
+  import('../ui/screens/home/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
+const DashboardScreen = lazy(() =>
+  loadDashboardScreen().then((m) => ({ default: m.DashboardScreen })),
+);
+const LabReportListScreen = lazy(() =>
+  import('../ui/screens/records/LabReportListScreen').then((m) => ({
+    default: m.LabReportListScreen,
+  })),
+);
 const LiveScreen = lazy(() =>
   import('../ui/screens/live/LiveScreen').then((m) => ({ default: m.LiveScreen })),
 );
-
-// The document view and its PDF reader load when a document is first opened.
+const LiveScreenVelmora = lazy(() =>
+  import('../ui/screens/legacy/LiveScreenVelmora').then((m) => ({ default: m.LiveScreenVelmora })),
+);
+const LocationScreen = lazy(() =>
+  loadLocationScreen().then((m) => ({ default: m.LocationScreen })),
+);
+const NotificationScreen = lazy(() =>
+  import('../ui/screens/notifications/NotificationScreen').then((m) => ({
+    default: m.NotificationScreen,
+  })),
+);
 const PdfView = lazy(() =>
   import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
+);
+const PrescriptionHistoryScreen = lazy(() =>
+  import('../ui/screens/records/PrescriptionHistoryScreen').then((m) => ({
+    default: m.PrescriptionHistoryScreen,
+  })),
+);
+const PrintView = lazy(() =>
+  import('../ui/screens/ticket/PrintView').then((m) => ({ default: m.PrintView })),
+);
+const PrintViewVelmora = lazy(() =>
+  import('../ui/screens/legacy/PrintViewVelmora').then((m) => ({ default: m.PrintViewVelmora })),
+);
+const PrivacyPolicyScreen = lazy(() =>
+  import('../ui/screens/home/PrivacyPolicyScreen').then((m) => ({
+    default: m.PrivacyPolicyScreen,
+  })),
+);
+const SlotScreenVelmora = lazy(() =>
+  import('../ui/screens/legacy/SlotScreenVelmora').then((m) => ({ default: m.SlotScreenVelmora })),
+);
+const TokenBookScreen = lazy(() =>
+  import('../ui/screens/booking/TokenBookScreen').then((m) => ({ default: m.TokenBookScreen })),
 );
 
 export const screens = {

@@ -2,6 +2,7 @@ import { decodeBody } from './decodeBody';
 import { describeFailure } from './describeFailure';
 import { ResponseModel } from './ResponseModel';
 import { Urls } from './Urls';
+import { yieldToMain } from '../utils/yieldToMain';
 
 type Method = 'GET' | 'POST';
 
@@ -22,7 +23,10 @@ async function send(method: Method, url: string, body?: string): Promise<Answer>
   return { status: response.status, bytes, contentType: response.headers.get('content-type') };
 }
 
-function readEnvelope(answer: Answer): Record<string, unknown> {
+/** From this size on, an answer's records are read in a task of their own (a long history, say). */
+const LARGE_ANSWER_BYTES = 256 * 1024;
+
+async function readEnvelope(answer: Answer): Promise<Record<string, unknown>> {
   // The status code is not looked at: an error status with a JSON envelope is read like any other.
   const text = decodeBody(answer.bytes, answer.contentType);
   const parsed: unknown = JSON.parse(text);
@@ -33,6 +37,9 @@ function readEnvelope(answer: Answer): Record<string, unknown> {
   if (typeof envelope.error !== 'boolean') {
     throw new AnswerFault('The service sent an answer without its "error" flag.');
   }
+  // Decoding and reading the records of a large answer would be one long task; the screen gets
+  // its turn in between.
+  if (answer.bytes.length >= LARGE_ANSWER_BYTES) await yieldToMain();
   return envelope;
 }
 
@@ -40,7 +47,7 @@ function readEnvelope(answer: Answer): Record<string, unknown> {
 export class Api {
   static async getApiData(url: string): Promise<ResponseModel> {
     try {
-      const envelope = readEnvelope(await send('GET', url));
+      const envelope = await readEnvelope(await send('GET', url));
       // A refusal's text reaches the user as it does for a POST, rather than an empty toast.
       const message =
         envelope.error === true && typeof envelope.data === 'string' ? envelope.data : undefined;
@@ -52,7 +59,7 @@ export class Api {
 
   static async postApiData(url: string, body: string): Promise<ResponseModel> {
     try {
-      const envelope = readEnvelope(await send('POST', url, body));
+      const envelope = await readEnvelope(await send('POST', url, body));
       if (envelope.error !== true) {
         return new ResponseModel({ message: '', data: envelope, error: false });
       }

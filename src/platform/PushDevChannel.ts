@@ -1,4 +1,10 @@
-import { z } from 'zod';
+import {
+  FormatError,
+  parseJsonObject,
+  readObject,
+  readText,
+  type JsonInput,
+} from '../data/json/JsonReader';
 import { debugLog } from './debugLog';
 import type { PushMessage } from './PushMessage';
 
@@ -16,17 +22,42 @@ import type { PushMessage } from './PushMessage';
  * are ignored.
  */
 
-const text = z.string().nullish();
-
-const frameSchema = z.object({
-  type: z.literal('push'),
-  messageId: z.string().nullish(),
-  delivery: z.enum(['foreground', 'opened', 'launch']).nullish(),
-  notification: z.object({ title: text, body: text, imageUrl: text }).nullish(),
-  data: z.record(z.string(), z.string()).nullish(),
-});
-
 export type DevDelivery = 'foreground' | 'opened' | 'launch';
+
+const DELIVERIES: readonly string[] = ['foreground', 'opened', 'launch'] satisfies DevDelivery[];
+const isDelivery = (value: string): value is DevDelivery => DELIVERIES.includes(value);
+
+/** The frame's "data" map: text values only. */
+function readDataMap(frame: JsonInput): Record<string, string> {
+  const data = readObject(frame, 'data') ?? {};
+  const map: Record<string, string> = {};
+  for (const key of Object.keys(data)) {
+    const value = readText(data, key);
+    if (value === undefined) throw new FormatError('expected a text', key);
+    map[key] = value;
+  }
+  return map;
+}
+
+/** A frame as a message; a `FormatError` for anything that is not one. */
+function messageOf(frame: JsonInput, fallbackId: () => string): DevChannelMessage {
+  if (frame.type !== 'push') throw new FormatError('not a push frame', 'type');
+  const delivery = readText(frame, 'delivery') ?? 'foreground';
+  if (!isDelivery(delivery)) throw new FormatError('unknown delivery', 'delivery');
+  const notification = readObject(frame, 'notification');
+  const title = notification && readText(notification, 'title');
+  const body = notification && readText(notification, 'body');
+  const imageUrl = notification && readText(notification, 'imageUrl');
+  const message: PushMessage = {
+    messageId: readText(frame, 'messageId') ?? fallbackId(),
+    hasNotification: notification !== undefined,
+    ...(title === undefined ? {} : { title }),
+    ...(body === undefined ? {} : { body }),
+    ...(imageUrl === undefined ? {} : { imageUrl }),
+    data: readDataMap(frame),
+  };
+  return { message, delivery };
+}
 
 export interface DevChannelMessage {
   readonly message: PushMessage;
@@ -101,24 +132,12 @@ export function readDevFrame(
   fallbackId: () => string,
 ): DevChannelMessage | undefined {
   if (typeof data !== 'string') return undefined;
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
-  } catch {
-    return undefined;
+    return messageOf(parseJsonObject(data), fallbackId);
+  } catch (failure) {
+    if (failure instanceof FormatError) return undefined;
+    throw failure;
   }
-  const frame = frameSchema.safeParse(parsed);
-  if (!frame.success) return undefined;
-  const { messageId, delivery, notification, data: map } = frame.data;
-  const message: PushMessage = {
-    messageId: messageId ?? fallbackId(),
-    hasNotification: notification != null,
-    ...(notification?.title == null ? {} : { title: notification.title }),
-    ...(notification?.body == null ? {} : { body: notification.body }),
-    ...(notification?.imageUrl == null ? {} : { imageUrl: notification.imageUrl }),
-    data: { ...map },
-  };
-  return { message, delivery: delivery ?? 'foreground' };
 }
 
 /**

@@ -3,7 +3,7 @@ import type { HubConnection, HubConnectionState, ILogger, LogLevel } from '@micr
 
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import { debugLog } from '../platform/debugLog';
-import { DoctorRepo } from '../repos/DoctorRepo';
+import type { DoctorRepo } from '../repos/DoctorRepo';
 import { LocalDb } from '../store/LocalDb';
 
 /** The live-queue answer: error flag, the schedule day, the served and the pending tokens. */
@@ -288,6 +288,8 @@ export class SignalHub {
    */
   async getLiveScreenData(hospitalId: number, token: BookedTokenModel): Promise<void> {
     const request = ++this.liveRequests;
+    // The queue's call loads with the first live screen, not with the app.
+    const { DoctorRepo } = await import('../repos/DoctorRepo');
     const result = await DoctorRepo.getLiveScreenData(
       hospitalId,
       token.doctorId ?? 0,

@@ -2,6 +2,7 @@ import { addDays, differenceInDays, format, isValid, parse, subDays } from 'date
 import { now } from './clock';
 import { parseDateTime } from './parseDateTime';
 import { StringExtensions } from './StringExtensions';
+import { toDateTimeText } from './toDateTimeText';
 
 /*
  * Day arithmetic. A day here is a calendar day at the same wall-clock time, not a block of 24
@@ -79,6 +80,6 @@ export class DateTimeUtils {
    * (2025-01-05 09:04:30.000). Dates carry no microseconds, so the text stops at milliseconds.
    */
   static readonly toDateTimeText = (moment: Date = now()): string => {
-    return format(new Date(moment.getTime()), 'yyyy-MM-dd HH:mm:ss.SSS');
+    return toDateTimeText(moment);
   };
 }

@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomTextField } from './CustomTextField';
 import { openDialog, type CloseDialog } from './DialogService';

@@ -1,5 +1,5 @@
 import { faCalendarDays, faCheck } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
 
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';

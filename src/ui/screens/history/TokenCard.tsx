@@ -4,7 +4,7 @@ import {
   faCircleCheck,
   faCircleXmark,
 } from '@fortawesome/free-regular-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { memo } from 'react';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';

@@ -1,6 +1,7 @@
 import { faCircleInfo, faShieldHalved } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { IonContent, IonMenu } from '@ionic/react';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IonContent } from '@ionic/react';
+import { IonMenu } from '../../widgets/ionic/IonMenu';
 import type { RefObject } from 'react';
 
 export interface HomeDrawerProps {

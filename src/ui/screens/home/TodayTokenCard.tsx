@@ -1,5 +1,5 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { StringExtensions } from '../../../utils/StringExtensions';

@@ -6,18 +6,16 @@ import {
   faRotateRight,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../widgets/ionic/IonFab';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useId, useRef, type PointerEvent } from 'react';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';

@@ -1,5 +1,5 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';

@@ -1,6 +1,6 @@
 import { faClock } from '@fortawesome/free-regular-svg-icons';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';

@@ -1,5 +1,6 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useState } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../app/navigation';

@@ -1,14 +1,7 @@
 import { faCirclePlus, faPenToSquare, faUserPlus } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import {
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IonContent, IonHeader, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 import { useNavigator } from '../../../app/navigation';

@@ -1,5 +1,5 @@
 import { faArrowsRotate, faChevronDown, faChevronUp } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
 import { useNavigator } from '../../../app/navigation';

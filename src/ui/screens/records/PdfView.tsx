@@ -1,5 +1,5 @@
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 
 import { useNavigator, useScreenArgs } from '../../../app/navigation';

@@ -1,5 +1,5 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 
 import { useNavigator } from '../../../app/navigation';

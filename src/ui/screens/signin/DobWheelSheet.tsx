@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../widgets/ionic/IonDatetime';
 import { format } from 'date-fns';
 import { useState } from 'react';
 

@@ -1,5 +1,5 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { HospitalModel } from '../../../models/HospitalModel';
 import { HospitalPicture } from './HospitalPicture';

@@ -1,14 +1,7 @@
 import { faArrowLeft, faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import {
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IonContent, IonHeader, IonModal, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useNavigator } from '../../../app/navigation';

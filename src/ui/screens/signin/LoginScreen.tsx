@@ -1,9 +1,10 @@
 import { faPerson, faPhone } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../app/navigation';
+import { warmSignedInScreens } from '../../../app/screenChunks';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { NewVersionPlus } from '../../../utils/NewVersionPlus';
@@ -51,6 +52,11 @@ export function LoginScreen() {
       }),
   );
   const { isLoading, otpSent, secondsLeft, canResend } = state;
+
+  // The screen after sign-in loads while the code is typed.
+  useEffect(() => {
+    if (otpSent) warmSignedInScreens();
+  }, [otpSent]);
 
   // The number step may not be left by the back key; on the code step it returns to the number.
   useBackHandler(() => {

@@ -4,7 +4,7 @@ import { RequestBodies } from '../../../repos/RequestBodies';
 import { UserRepo } from '../../../repos/UserRepo';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
-import { DateTimeUtils } from '../../../utils/DateTimeUtils';
+import { toDateTimeText } from '../../../utils/toDateTimeText';
 import { showToast } from '../../../utils/ToastService';
 import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
@@ -143,7 +143,7 @@ export class LoginScreenState extends ScreenState<LoginFields> {
         name: this.nameController.text,
         mobile: this.number,
         isVerified: false,
-        createdOn: DateTimeUtils.toDateTimeText(now()),
+        createdOn: toDateTimeText(now()),
       });
       const [failed] = await UserRepo.modifyUser(RequestBodies.modifyUser(registration));
       this.setState({ isLoading: false });

@@ -1,5 +1,5 @@
 import { faCalendarDays, faPlus } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { useEffect, useRef, useState } from 'react';
 
 import type { PatientModel } from '../../../models/PatientModel';

@@ -1,5 +1,5 @@
 import { faShareNodes, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The ticket's "Close" and "Share" buttons under the ticket area. */
 export function TicketActions({

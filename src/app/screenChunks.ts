@@ -1,0 +1,13 @@
+/**
+ * The screens signing in leads to, as chunks that can be loaded ahead: while the splash waits and
+ * while the user types the one-time code, so that the next screen opens without a pause.
+ */
+export const loadDashboardScreen = () => import('./DashboardScreen');
+export const loadLocationScreen = () => import('../ui/screens/signin/LocationScreen');
+
+/** Starts loading both; a chunk that fails now is loaded again when its screen opens. */
+export function warmSignedInScreens(): void {
+  for (const load of [loadDashboardScreen, loadLocationScreen]) {
+    load().catch(() => undefined);
+  }
+}
