@@ -48,16 +48,25 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
+                'IonButtons',
                 'IonDatetime',
                 'IonFab',
                 'IonFabButton',
+                'IonFooter',
+                'IonLabel',
                 'IonMenu',
                 'IonRefresher',
                 'IonRefresherContent',
+                'IonSpinner',
               ],
               message: 'Import it from src/ui/widgets/ionic, so it loads with its screen.',
               allowTypeImports: true,
             },
+            ...['free-solid-svg-icons', 'free-regular-svg-icons'].map((pack) => ({
+              name: `@fortawesome/${pack}`,
+              message: `Import each icon from its own module (@fortawesome/${pack}/faName), so that it loads with its screen.`,
+              allowTypeImports: true,
+            })),
             {
               name: '@fortawesome/react-fontawesome',
               message: 'Use FontAwesomeIcon from src/ui/widgets.',

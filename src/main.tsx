@@ -11,12 +11,16 @@ import './app/theme.css';
 import { App } from './app/App';
 import { listenToNativeBackKey } from './app/appBackKey';
 import { init } from './app/init';
+import { whenIdle } from './platform/whenIdle';
 
 // The back key reaches the screens in a browser too (a test can send "backbutton").
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-// Start-up does not wait for the services: the splash waits for the store itself.
-void init();
+// Start-up does not wait for the services: they start once the first screen is drawn, and the
+// splash waits for the store itself.
+whenIdle(() => {
+  void init();
+});
 listenToNativeBackKey();
 
 const root = document.getElementById('root');

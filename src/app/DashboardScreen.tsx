@@ -1,17 +1,12 @@
 import { FontAwesomeIcon } from '../ui/widgets/FontAwesomeIcon';
-import {
-  IonLabel,
-  IonRouterOutlet,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  useIonRouter,
-} from '@ionic/react';
+import { IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonRouter } from '@ionic/react';
+import { IonLabel } from '../ui/widgets/ionic/IonLabel';
 import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
 import { DashboardPushMessages } from '../ui/screens/notifications/DashboardPushMessages';
-import { afterNextFrame, startDashboard } from './dashboardStart';
+import { afterNextFrame } from '../platform/afterNextFrame';
+import { startDashboard } from './dashboardStart';
 import { dashboardTabs, type TabId } from './dashboardTabs';
 import { ScreenContext, useScreenArgs } from './navigation';
 import { useStartOnce } from './useStartOnce';

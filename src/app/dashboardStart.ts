@@ -44,10 +44,3 @@ export function startDashboard(dashboard: DashboardControls, deps: DashboardStar
   void getPermission();
   return listenPushMessages(dashboard);
 }
-
-/** The end of the next frame in a browser. */
-export function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
-  });
-}

@@ -1,10 +1,8 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import {
-  faCheckToSlot,
-  faHouse,
-  faPerson,
-  faTowerBroadcast,
-} from '@fortawesome/free-solid-svg-icons';
+import { faCheckToSlot } from '@fortawesome/free-solid-svg-icons/faCheckToSlot';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
+import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import type { ReactElement } from 'react';
 
 import { PreviousBookingScreen } from '../ui/screens/history/PreviousBookingScreen';

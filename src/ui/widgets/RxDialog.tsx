@@ -1,4 +1,4 @@
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomTextField } from './CustomTextField';

@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { useEffect, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { getAppInfo, type AppInfo } from '../../../platform/DeviceService';

@@ -1,11 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { useRef, useState } from 'react';
 import { settings } from '../../../config/settings';
 import { LoadingCircle } from '../../widgets/LoadingCircle';

@@ -1,4 +1,5 @@
-import { faCalendarDays, faCheck } from '@fortawesome/free-solid-svg-icons';
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
 

@@ -1,6 +1,5 @@
 import {
   IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
@@ -8,6 +7,7 @@ import {
   IonToolbar,
   useIonViewDidEnter,
 } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { useEffect, useRef } from 'react';
 
 import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';

@@ -1,4 +1,4 @@
-import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
   IonContent,

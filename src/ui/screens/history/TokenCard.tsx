@@ -1,9 +1,7 @@
-import {
-  faCalendar,
-  faCircle,
-  faCircleCheck,
-  faCircleXmark,
-} from '@fortawesome/free-regular-svg-icons';
+import { faCalendar } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
+import { faCircleCheck } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { memo } from 'react';
 

@@ -1,4 +1,5 @@
-import { faCircleInfo, faShieldHalved } from '@fortawesome/free-solid-svg-icons';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent } from '@ionic/react';
 import { IonMenu } from '../../widgets/ionic/IonMenu';

@@ -1,11 +1,9 @@
-import {
-  faBars,
-  faBell,
-  faCaretDown,
-  faLocationDot,
-  faRotateRight,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
   IonContent,

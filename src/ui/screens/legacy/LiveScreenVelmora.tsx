@@ -1,6 +1,8 @@
-import { faArrowLeft, faCircleCheck } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { useEffect, useRef } from 'react';
 
 import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';

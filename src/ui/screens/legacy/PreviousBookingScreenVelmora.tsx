@@ -1,7 +1,6 @@
-import { faRotate } from '@fortawesome/free-solid-svg-icons';
+import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
-  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
@@ -9,6 +8,7 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useRef } from 'react';
 

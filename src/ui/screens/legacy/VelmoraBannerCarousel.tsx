@@ -1,4 +1,4 @@
-import { faImage } from '@fortawesome/free-solid-svg-icons';
+import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';

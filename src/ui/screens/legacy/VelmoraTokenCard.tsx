@@ -1,4 +1,4 @@
-import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';

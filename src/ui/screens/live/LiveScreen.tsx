@@ -1,16 +1,16 @@
-import { faCircleCheck } from '@fortawesome/free-solid-svg-icons';
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
-  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/react';
+import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 
 import { useBackHandler, useNavigator, useScreenArgs } from '../../../app/navigation';

@@ -1,5 +1,5 @@
-import { faClock } from '@fortawesome/free-regular-svg-icons';
-import { faUserCheck } from '@fortawesome/free-solid-svg-icons';
+import { faClock } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';

@@ -1,12 +1,10 @@
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import {
-  faBell,
-  faCheckDouble,
-  faCircleInfo,
-  faCircleXmark,
-  faClock,
-  faFileWaveform,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faCheckDouble } from '@fortawesome/free-solid-svg-icons/faCheckDouble';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faFileWaveform } from '@fortawesome/free-solid-svg-icons/faFileWaveform';
 import { format } from 'date-fns';
 
 import { parseDateTime } from '../../../utils/parseDateTime';

@@ -1,6 +1,9 @@
-import { faArrowsRotate, faChevronDown, faChevronUp } from '@fortawesome/free-solid-svg-icons';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
 import { useNavigator } from '../../../app/navigation';
 import type { InvDtlParamModel } from '../../../models/InvDtlParamModel';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '../../../platform/debugLog';

@@ -1,6 +1,7 @@
-import { faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
 import { useNavigator, useScreenArgs } from '../../../app/navigation';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';

@@ -1,4 +1,4 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';

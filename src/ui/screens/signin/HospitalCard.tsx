@@ -1,4 +1,4 @@
-import { faLocationDot } from '@fortawesome/free-solid-svg-icons';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { HospitalModel } from '../../../models/HospitalModel';

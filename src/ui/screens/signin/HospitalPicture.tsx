@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { useState } from 'react';
 
 import { Urls } from '../../../data/Urls';

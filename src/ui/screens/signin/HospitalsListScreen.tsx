@@ -1,6 +1,8 @@
-import { faArrowLeft, faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonHeader, IonModal, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 

@@ -1,6 +1,7 @@
-import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonFooter, IonHeader, IonModal } from '@ionic/react';
+import { IonContent, IonHeader, IonModal } from '@ionic/react';
+import { IonFooter } from '../../widgets/ionic/IonFooter';
 import { useRef, useState } from 'react';
 
 import { LocationModel } from '../../../models/LocationModel';

@@ -1,4 +1,5 @@
-import { faPerson, faPhone } from '@fortawesome/free-solid-svg-icons';
+import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
@@ -11,6 +12,7 @@ import { NewVersionPlus } from '../../../utils/NewVersionPlus';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { whenIdle } from '../../../platform/whenIdle';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { closeKeyboard } from './closeKeyboard';
@@ -44,7 +46,13 @@ export function LoginScreen() {
         },
         isOffline: isDeviceOffline,
         showOffline: showOfflineBar,
-        checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
+        // The store page is asked once the screen is drawn.
+        checkVersion: () =>
+          new Promise((resolve) => {
+            whenIdle(() => {
+              resolve(new NewVersionPlus(getAppInfo).getVersionStatus());
+            });
+          }),
         showUpdateDialog: (status) => {
           void showUpdateDialog(status);
         },

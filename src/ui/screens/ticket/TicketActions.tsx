@@ -1,4 +1,5 @@
-import { faShareNodes, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 /** The ticket's "Close" and "Share" buttons under the ticket area. */
