@@ -22,7 +22,7 @@ import {
   startAs,
   tokenCard,
 } from './liveSupport';
-import { seedStore, shown } from './shellSeed';
+import { openLegacyDashboard, shown } from './shellSeed';
 import { openHospitals, sheet } from './signinSupport';
 
 // Each screen's calls against each of the demo service's fault modes, and the device going
@@ -205,7 +205,6 @@ interface ScreenCalls {
   >;
 }
 
-const MOBILE = '9876543210';
 // The legacy service's failures all read the same to the user.
 const LEGACY_FAILURE = "Could not reach the hospital's booking service. Please try again.";
 
@@ -215,6 +214,23 @@ const bookingDay = (page: Page): Locator =>
 
 const legacyBookings = (page: Page): Locator =>
   shown(page).getByRole('list', { name: 'Appointments' }).getByRole('listitem');
+
+const legacyDoctors = (page: Page): Locator =>
+  shown(page).getByRole('list', { name: 'Doctors' }).getByRole('listitem');
+
+/** How the legacy service's failures reach the user. */
+const LEGACY_OUTCOMES: ScreenCalls['otherwise'] = {
+  'an error envelope with a message': {
+    gap: 'the text of a legacy refusal ("msg") is not shown',
+  },
+  'HTTP 500 with a JSON envelope': {
+    gap: 'a legacy answer other than 200 is dropped without a message',
+  },
+  'malformed JSON': { message: LEGACY_FAILURE },
+  'a value of the wrong type in a record': { message: LEGACY_FAILURE },
+  'a missing key': { message: LEGACY_FAILURE },
+  'a closed connection': { message: LEGACY_FAILURE },
+};
 
 const SCREENS: readonly ScreenCalls[] = [
   {
@@ -352,30 +368,35 @@ const SCREENS: readonly ScreenCalls[] = [
     name: 'legacy hospital: the booking history, refreshed',
     prefix: '/legacy/',
     open: async (page) => {
-      await seedStore(page, {
-        user: { id: 1, name: 'Arjun Menon', mobile: MOBILE, districtId: 1, placeId: 11 },
-        patient: { name: 'Arjun Menon', mobile: MOBILE, hspId: 283 },
-        hospital: { id: 283, name: 'Velmora Hospital', placeName: 'Kochi' },
-      });
-      await page.goto('/');
-      await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+      await openLegacyDashboard(page);
       await page.getByRole('tab', { name: 'History' }).click();
       await expect(legacyBookings(page).first()).toBeVisible();
     },
     kept: (page) => legacyBookings(page).first(),
     again: (page) => shown(page).getByRole('button', { name: 'Refresh' }).click(),
-    otherwise: {
-      'an error envelope with a message': {
-        gap: 'the text of a legacy refusal ("msg") is not shown',
-      },
-      'HTTP 500 with a JSON envelope': {
-        gap: 'a legacy answer other than 200 is dropped without a message',
-      },
-      'malformed JSON': { message: LEGACY_FAILURE },
-      'a value of the wrong type in a record': { message: LEGACY_FAILURE },
-      'a missing key': { message: LEGACY_FAILURE },
-      'a closed connection': { message: LEGACY_FAILURE },
+    otherwise: LEGACY_OUTCOMES,
+  },
+  {
+    name: 'legacy hospital: the doctors, pulled down to reload',
+    prefix: '/legacy/',
+    open: async (page) => {
+      await openLegacyDashboard(page);
+      await expect(legacyDoctors(page).first()).toBeVisible();
     },
+    kept: (page) => legacyDoctors(page).first(),
+    again: (page) => pullDown(page, shown(page).locator('ion-content')),
+    otherwise: LEGACY_OUTCOMES,
+  },
+  {
+    name: "profile: the number's patients, pulled down to reload",
+    prefix: '/apis/appApi/patient/getAllPatients',
+    open: async (page) => {
+      await startAs(page, PATIENTS.arjun);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(shown(page).getByRole('region', { name: 'Patient' })).toBeVisible();
+    },
+    kept: (page) => shown(page).getByRole('region', { name: 'Patient' }),
+    again: (page) => pullDown(page, shown(page).locator('ion-content')),
   },
 ];
 

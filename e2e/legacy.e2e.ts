@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, DEMO, resetDemo, seedStore } from './shellSeed';
+import { addFault, DEMO, openLegacyDashboard, resetDemo } from './shellSeed';
 
 // The demo service's legacy hospital: 283 in the main service, with its own doctors and
 // categories in the legacy service. Its seeded bookings belong to the demo mobile number.
@@ -8,18 +8,6 @@ const MOBILE = '9876543210';
 const FAILURE_TOAST = "Could not reach the hospital's booking service. Please try again.";
 const LIVE_DOCTOR = { did: '1', name: 'Dr. Mathew Varghese' };
 const UPCOMING_DOCTOR = 'Dr. Rémy Thomas';
-
-/** A signed-in user whose chosen patient and hospital are the legacy hospital's. */
-async function openLegacyDashboard(page: Page): Promise<void> {
-  await seedStore(page, {
-    user: { id: 1, name: 'Arjun Menon', mobile: MOBILE, districtId: 1, placeId: 11 },
-    // No patient code: the splash has nothing to refresh and goes on to the dashboard.
-    patient: { name: 'Arjun Menon', mobile: MOBILE, hspId: 283 },
-    hospital: { id: 283, name: 'Velmora Hospital', placeName: 'Kochi' },
-  });
-  await page.goto('/');
-  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
-}
 
 /** Collects the page's errors and warnings, which a healthy screen has none of. */
 function watchConsole(page: Page): string[] {

@@ -53,6 +53,22 @@ export async function seedStore(page: Page, records: StoredRecords): Promise<voi
 }
 
 /** Makes the page report no connection, as the connectivity service reads it. */
+/**
+ * A signed-in demo number whose chosen patient and hospital are the legacy hospital's (283), on
+ * its home screen.
+ */
+export async function openLegacyDashboard(page: Page): Promise<void> {
+  const mobile = '9876543210';
+  await seedStore(page, {
+    user: { id: 1, name: 'Arjun Menon', mobile, districtId: 1, placeId: 11 },
+    // No patient code: the splash has nothing to refresh and goes on to the dashboard.
+    patient: { name: 'Arjun Menon', mobile, hspId: 283 },
+    hospital: { id: 283, name: 'Velmora Hospital', placeName: 'Kochi' },
+  });
+  await page.goto('/');
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+}
+
 export async function startOffline(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
