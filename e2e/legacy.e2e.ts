@@ -209,6 +209,36 @@ test('the legacy live screen polls the queue and shows the token served now', as
   expect(problems).toEqual([]);
 });
 
+test('cancelling from the legacy live screen asks first, then closes it', async ({ page }) => {
+  const problems = watchConsole(page);
+  await openLegacyDashboard(page);
+  await tab(page, 'Live').click();
+  const appointments = shown(page).getByRole('list', { name: 'Appointments' });
+  await appointments.getByRole('button', { name: new RegExp(LIVE_DOCTOR.name) }).click();
+  await page.waitForURL(/\/liveVelmora\//);
+
+  // "No" leaves the booking as it was.
+  await shown(page).getByRole('button', { name: 'Cancel booking' }).click();
+  const question = page.locator('ion-modal', { hasText: /Are you sure to cancel token \d+/ });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toBeHidden();
+  await expect(page).toHaveURL(/\/liveVelmora\//);
+
+  await shown(page).getByRole('button', { name: 'Cancel booking' }).click();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Token cancel successful' }),
+  ).toBeVisible();
+  await page.waitForURL(/\/dashboard\/[^/]+\/live$/);
+  await expect(
+    shown(page)
+      .getByRole('list', { name: 'Appointments' })
+      .getByRole('button', { name: new RegExp(LIVE_DOCTOR.name) }),
+  ).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
 test('an unreachable legacy service shows the toast and keeps the list', async ({ page }) => {
   await openLegacyDashboard(page);
   await tab(page, 'History').click();

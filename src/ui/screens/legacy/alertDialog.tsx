@@ -1,5 +1,6 @@
 import type { SlotModelVelmora } from '../../../legacy/SlotModelVelmora';
 import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import { VelmoraDialogActions } from './VelmoraDialogActions';
 import './legacy.css';
 
 function ConfirmSlotView({
@@ -18,26 +19,7 @@ function ConfirmSlotView({
         <p className="velmora-confirm-number">{slot.tokentemp ?? ''}</p>
         {showTime ? <p className="velmora-confirm-time">{slot.tokentime ?? ''}</p> : null}
       </div>
-      <div className="velmora-dialog-actions velmora-dialog-actions-end">
-        <button
-          type="button"
-          className="velmora-dialog-btn velmora-btn-grey"
-          onClick={() => {
-            close(false);
-          }}
-        >
-          No
-        </button>
-        <button
-          type="button"
-          className="velmora-dialog-btn velmora-btn-book"
-          onClick={() => {
-            close(true);
-          }}
-        >
-          Book token
-        </button>
-      </div>
+      <VelmoraDialogActions yesLabel="Book token" noLook="grey" close={close} />
     </div>
   );
 }

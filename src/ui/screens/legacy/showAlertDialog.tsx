@@ -1,4 +1,5 @@
 import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import { VelmoraDialogActions } from './VelmoraDialogActions';
 import './legacy.css';
 
 function CancelQuestionView({
@@ -13,26 +14,7 @@ function CancelQuestionView({
       <div className="rx-dialog-body">
         <h2 className="velmora-cancel-question">{`Are you sure to cancel token ${tokentemp}`}</h2>
       </div>
-      <div className="velmora-dialog-actions velmora-dialog-actions-end">
-        <button
-          type="button"
-          className="velmora-dialog-btn velmora-btn-white"
-          onClick={() => {
-            close(false);
-          }}
-        >
-          No
-        </button>
-        <button
-          type="button"
-          className="velmora-dialog-btn velmora-btn-book"
-          onClick={() => {
-            close(true);
-          }}
-        >
-          Yes
-        </button>
-      </div>
+      <VelmoraDialogActions yesLabel="Yes" noLook="white" close={close} />
     </div>
   );
 }
