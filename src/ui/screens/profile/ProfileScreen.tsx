@@ -2,12 +2,11 @@ import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonHeader, IonModal, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { useNavigator } from '../../../app/navigation';
-import { PatientModel } from '../../../models/PatientModel';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { IntExtensions } from '../../../utils/IntExtensions';
 import { UtilFunctions } from '../../../utils/UtilFunctions';
@@ -15,9 +14,8 @@ import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { RxDialog } from '../../widgets/RxDialog';
 import { TextController } from '../../widgets/TextController';
-import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { useScreenState } from '../../../state/ScreenState';
-import { PatientListWidget } from '../signin/PatientListWidget';
+import { PatientSheetModal } from '../signin/PatientSheetModal';
 import { ProfileScreenState, showsOpNumber } from './ProfileScreenState';
 import '../signin/signin.css';
 import './profile.css';
@@ -69,11 +67,8 @@ export function ProfileScreen() {
         askOpNumber,
       }),
   );
-  const sheet = useRef<HTMLIonModalElement>(null);
-  const keyboard = useKeyboardInset();
   const { patient, isLoading, patientSheet } = fields;
   const name = patient.name ?? '';
-  const sheetHeight = { '--height': `${String(450 + keyboard)}px` } as CSSProperties;
 
   return (
     <IonPage>
@@ -190,31 +185,12 @@ export function ProfileScreen() {
           </div>
         </div>
       </IonContent>
-      <IonModal
-        ref={sheet}
-        isOpen={patientSheet !== undefined}
-        className="signin-patient-sheet"
-        style={sheetHeight}
-        aria-label={
-          patientSheet?.isNewPatient === true ? 'Enter Patient Details' : 'Select Patient'
-        }
-        onDidDismiss={(event) => {
-          const data: unknown = event.detail.data;
-          store.patientDialogueClosed(data instanceof PatientModel ? data : undefined);
+      <PatientSheetModal
+        sheet={patientSheet}
+        onClosed={(patient) => {
+          store.patientDialogueClosed(patient);
         }}
-      >
-        {patientSheet === undefined ? null : (
-          <IonContent className="signin-patient-sheet-content">
-            <PatientListWidget
-              isNewPatient={patientSheet.isNewPatient}
-              patients={patientSheet.patients}
-              close={(chosen) => {
-                void sheet.current?.dismiss(chosen);
-              }}
-            />
-          </IonContent>
-        )}
-      </IonModal>
+      />
     </IonPage>
   );
 }

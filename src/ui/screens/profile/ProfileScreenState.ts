@@ -4,12 +4,7 @@ import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { ScreenState } from '../../../state/ScreenState';
-
-/** The patient sheet while it is open. */
-export interface PatientSheet {
-  readonly isNewPatient: boolean;
-  readonly patients: readonly PatientModel[];
-}
+import type { PatientSheet } from '../signin/PatientSheet';
 
 export interface ProfileFields {
   /** The patient shown: the stored one. */

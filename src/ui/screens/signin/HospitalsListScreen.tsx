@@ -1,23 +1,21 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonHeader, IonModal, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator } from '../../../app/navigation';
-import { PatientModel } from '../../../models/PatientModel';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { AppProvider } from '../../../state/AppProvider';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { FullScreenDialog } from '../../widgets/FullScreenDialog';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { TextController } from '../../widgets/TextController';
-import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { HospitalCard } from './HospitalCard';
 import { HospitalsListScreenState } from './HospitalsListScreenState';
-import { PatientListWidget } from './PatientListWidget';
+import { PatientSheetModal } from './PatientSheetModal';
 import { useScreenState } from '../../../state/ScreenState';
 
 export interface HospitalsListScreenProps {
@@ -49,11 +47,7 @@ export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
       }),
   );
   const [searchController] = useState(() => new TextController());
-  const patientModal = useRef<HTMLIonModalElement>(null);
-  const keyboard = useKeyboardInset();
   const { isLoading, isSearchingPatient, allHospitals, shownHospitals, patientSheet } = state;
-
-  const sheetHeight = { '--height': `${String(450 + keyboard)}px` } as CSSProperties;
 
   return (
     <>
@@ -121,31 +115,12 @@ export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
           </FullScreenDialog>
         )}
       </IonContent>
-      <IonModal
-        ref={patientModal}
-        isOpen={patientSheet !== undefined}
-        className="signin-patient-sheet"
-        style={sheetHeight}
-        aria-label={
-          patientSheet?.isNewPatient === true ? 'Enter Patient Details' : 'Select Patient'
-        }
-        onDidDismiss={(event) => {
-          const data: unknown = event.detail.data;
-          store.patientDialogueClosed(data instanceof PatientModel ? data : undefined);
+      <PatientSheetModal
+        sheet={patientSheet}
+        onClosed={(patient) => {
+          store.patientDialogueClosed(patient);
         }}
-      >
-        {patientSheet === undefined ? null : (
-          <IonContent className="signin-patient-sheet-content">
-            <PatientListWidget
-              isNewPatient={patientSheet.isNewPatient}
-              patients={patientSheet.patients}
-              close={(patient) => {
-                void patientModal.current?.dismiss(patient);
-              }}
-            />
-          </IonContent>
-        )}
-      </IonModal>
+      />
     </>
   );
 }

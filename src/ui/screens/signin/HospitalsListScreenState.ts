@@ -6,15 +6,10 @@ import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { filterByName } from './locationSelection';
 import { ScreenState } from '../../../state/ScreenState';
+import type { PatientSheet } from './PatientSheet';
 
 /** The hospital served by the legacy booking service: it has no patient step here. */
 export const LEGACY_HOSPITAL_ID = 283;
-
-export interface PatientSheet {
-  /** No patient was found: the picker opens in its new-patient form. */
-  readonly isNewPatient: boolean;
-  readonly patients: readonly PatientModel[];
-}
 
 export interface HospitalsListFields {
   readonly isLoading: boolean;
