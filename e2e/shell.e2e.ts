@@ -131,3 +131,21 @@ test('a newer version on the store page brings up the update dialog', async ({ p
     await setStoreVersion(state.storeVersion);
   }
 });
+
+test('a screen whose code cannot be fetched says so in its place, and loads again on request', async ({
+  page,
+}) => {
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  let refused = true;
+  await page.route(/\/assets\/DashboardScreen-[^/]*\.js$/, (route) =>
+    refused ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  const failure = page.getByRole('alert').filter({ hasText: 'This screen could not be opened.' });
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+
+  refused = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await expect(tabBar(page)).toBeVisible();
+});

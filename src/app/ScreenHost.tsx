@@ -12,6 +12,7 @@ import {
 } from './navigation';
 import { FIRST_SCREEN, screenPrefix } from './screenPath';
 import { screens } from './screens';
+import { ScreenFailure } from './ScreenFailure';
 
 // A screen's entry ends a moment after the screen goes away, so that React's development
 // double-mount does not end it early.
@@ -67,9 +68,11 @@ export function ScreenHost({ name }: { name: ScreenName }) {
     <ScreenContext.Provider value={identity}>
       {/* No page of its own while loading: the outlet waits for the real page before it
           slides, so the loaded screen is the one shown. */}
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <ScreenFailure>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ScreenFailure>
     </ScreenContext.Provider>
   );
 }
