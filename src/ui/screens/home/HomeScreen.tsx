@@ -1,27 +1,17 @@
-import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
-import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../widgets/ionic/IonFab';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';
-import { settings } from '../../../config/settings';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
-import { useAppState } from '../../../state/useAppState';
 import { NewVersionPlus } from '../../../utils/NewVersionPlus';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
@@ -30,7 +20,7 @@ import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { BannerSlider } from './BannerSlider';
 import { DepartmentChips } from './DepartmentChips';
 import { DoctorCard } from './DoctorCard';
-import { HomeDrawer } from './HomeDrawer';
+import { HomeFrame } from './HomeFrame';
 import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { TodayTokenCard } from './TodayTokenCard';
@@ -65,11 +55,7 @@ export function HomeScreen() {
     navRef.current = nav;
   });
   const [state, fields] = useScreenState(() => new HomeScreenState(homeDeps(() => navRef.current)));
-  const { notificationList } = useAppState();
-  const menuRef = useRef<HTMLIonMenuElement>(null);
-  const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
-  const unread = notificationList.filter((message) => message.isRead !== true).length;
   const { userData, todayTokens, filteredDoctors } = fields;
   const showTime = showsTokenTime();
   const showLive = showsLive();
@@ -82,162 +68,124 @@ export function HomeScreen() {
   };
 
   return (
-    <IonPage>
-      <HomeDrawer
-        contentId={contentId}
-        menuRef={menuRef}
-        onPrivacyPolicy={() => {
-          void navRef.current.push('privacyPolicy', { address: settings().privacyPolicyUrl });
-        }}
-        onAbout={() => {
-          void navRef.current.push('about');
-        }}
-      />
-      <div className="ion-page" id={contentId}>
-        <IonHeader className="ion-no-border home-header">
-          <IonToolbar className="home-toolbar">
-            <div className="home-bar">
-              <button
-                type="button"
-                className="home-icon-btn"
-                aria-label="Open menu"
-                onClick={() => {
-                  void menuRef.current?.open();
-                }}
-              >
-                <FontAwesomeIcon icon={faBars} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="home-place"
-                aria-label={`Change place: ${userData.districtName ?? ''}, ${userData.placeName ?? ''}`}
-                onClick={() => {
-                  void state.openPlaceSelection();
-                }}
-              >
-                <FontAwesomeIcon
-                  icon={faLocationDot}
-                  className="home-place-pin"
-                  aria-hidden="true"
-                />
-                <span className="home-place-lines">
-                  <span className="home-district">
-                    {userData.districtName ?? ''}
-                    <FontAwesomeIcon icon={faCaretDown} className="home-caret" aria-hidden="true" />
-                  </span>
-                  <span className="home-place-name">{userData.placeName ?? ''}</span>
-                </span>
-              </button>
-              <button
-                type="button"
-                className="home-icon-btn home-bell"
-                aria-label={`Notifications, ${unread} unread`}
-                onClick={() => {
-                  void state.openNotifications();
-                }}
-              >
-                <FontAwesomeIcon icon={faBell} aria-hidden="true" />
-                <span className="home-badge" aria-hidden="true">
-                  {unread}
-                </span>
-              </button>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="home-content">
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-          {todayTokens.length === 0 ? (
-            <div className="home-heading" />
-          ) : (
-            <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
-          )}
-          {fields.isTokenLoading ? (
-            <div className="home-spinner">
-              <LoadingCircle />
-            </div>
-          ) : todayTokens.length === 0 ? null : (
-            <div className="today-token-strip" role="list" aria-label="Today's appointments">
-              {todayTokens.map((token, index) => (
-                <div role="listitem" key={token.id ?? `token-${index}`}>
-                  <TodayTokenCard
-                    token={token}
-                    showTime={showTime}
-                    showLive={showLive}
-                    onOpen={(tapped) => {
-                      void state.openToken(tapped);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
-          )}
-          <div className="home-banners">
-            <BannerSlider
-              isLoading={fields.isBannerLoading}
-              height={195}
-              viewportFraction={1}
-              fit="contain"
-            />
+    <HomeFrame
+      look="main"
+      place={
+        <button
+          type="button"
+          className="home-place"
+          aria-label={`Change place: ${userData.districtName ?? ''}, ${userData.placeName ?? ''}`}
+          onClick={() => {
+            void state.openPlaceSelection();
+          }}
+        >
+          <FontAwesomeIcon icon={faLocationDot} className="home-place-pin" aria-hidden="true" />
+          <span className="home-place-lines">
+            <span className="home-district">
+              {userData.districtName ?? ''}
+              <FontAwesomeIcon icon={faCaretDown} className="home-caret" aria-hidden="true" />
+            </span>
+            <span className="home-place-name">{userData.placeName ?? ''}</span>
+          </span>
+        </button>
+      }
+      onNotifications={() => {
+        void state.openNotifications();
+      }}
+    >
+      <IonContent className="home-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {todayTokens.length === 0 ? (
+          <div className="home-heading" />
+        ) : (
+          <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
+        )}
+        {fields.isTokenLoading ? (
+          <div className="home-spinner">
+            <LoadingCircle />
           </div>
-          <h2 className="home-heading">Available Doctors</h2>
-          <DepartmentChips
-            departments={fields.departmentList}
-            selectedIndex={fields.selectedDepartmentIndex}
-            onSelect={(index) => {
-              state.selectDepartment(index);
-            }}
-          />
-          <div className="home-search">
-            <CustomTextField
-              hint="Search Doctors.."
-              controller={state.searchController}
-              onChange={(text) => {
-                state.searchChanged(text);
-              }}
-              suffix={
-                <button
-                  type="button"
-                  className="home-icon-btn"
-                  aria-label="Clear search"
-                  onClick={() => {
-                    state.clearSearch();
-                  }}
-                >
-                  <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-                </button>
-              }
-            />
-          </div>
-          <div className="doctor-list" role="list" aria-label="Doctors">
-            {filteredDoctors.map((doctor, index) => (
-              <div role="listitem" key={doctor.staffId ?? `doctor-${index}`}>
-                <DoctorCard
-                  doctor={doctor}
-                  photoSize={photoSize}
+        ) : todayTokens.length === 0 ? null : (
+          <div className="today-token-strip" role="list" aria-label="Today's appointments">
+            {todayTokens.map((token, index) => (
+              <div role="listitem" key={token.id ?? `token-${index}`}>
+                <TodayTokenCard
+                  token={token}
+                  showTime={showTime}
+                  showLive={showLive}
                   onOpen={(tapped) => {
-                    void state.openDoctor(tapped);
+                    void state.openToken(tapped);
                   }}
                 />
               </div>
             ))}
           </div>
-          <div className="home-gap" />
-          {state.showRefreshButton ? (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton
-                aria-label="Refresh"
+        )}
+        <div className="home-banners">
+          <BannerSlider
+            isLoading={fields.isBannerLoading}
+            height={195}
+            viewportFraction={1}
+            fit="contain"
+          />
+        </div>
+        <h2 className="home-heading">Available Doctors</h2>
+        <DepartmentChips
+          departments={fields.departmentList}
+          selectedIndex={fields.selectedDepartmentIndex}
+          onSelect={(index) => {
+            state.selectDepartment(index);
+          }}
+        />
+        <div className="home-search">
+          <CustomTextField
+            hint="Search Doctors.."
+            controller={state.searchController}
+            onChange={(text) => {
+              state.searchChanged(text);
+            }}
+            suffix={
+              <button
+                type="button"
+                className="home-icon-btn"
+                aria-label="Clear search"
                 onClick={() => {
-                  void state.getAllData();
+                  state.clearSearch();
                 }}
               >
-                <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
-              </IonFabButton>
-            </IonFab>
-          ) : null}
-        </IonContent>
-      </div>
-    </IonPage>
+                <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
+              </button>
+            }
+          />
+        </div>
+        <div className="doctor-list" role="list" aria-label="Doctors">
+          {filteredDoctors.map((doctor, index) => (
+            <div role="listitem" key={doctor.staffId ?? `doctor-${index}`}>
+              <DoctorCard
+                doctor={doctor}
+                photoSize={photoSize}
+                onOpen={(tapped) => {
+                  void state.openDoctor(tapped);
+                }}
+              />
+            </div>
+          ))}
+        </div>
+        <div className="home-gap" />
+        {state.showRefreshButton ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              aria-label="Refresh"
+              onClick={() => {
+                void state.getAllData();
+              }}
+            >
+              <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+    </HomeFrame>
   );
 }

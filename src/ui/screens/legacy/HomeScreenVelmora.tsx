@@ -1,33 +1,23 @@
-import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
-import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../widgets/ionic/IonFab';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useId, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';
-import { settings } from '../../../config/settings';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
-import { useAppState } from '../../../state/useAppState';
 import { NewVersionPlus } from '../../../utils/NewVersionPlus';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
-import { HomeDrawer } from '../home/HomeDrawer';
+import { HomeFrame } from '../home/HomeFrame';
 import { showsLive, showsTokenTime } from '../home/HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { categoryDialogue } from './categoryDialogue';
@@ -80,11 +70,7 @@ export function HomeScreenVelmora() {
   const [state, fields] = useScreenState(
     () => new HomeScreenVelmoraState(homeDeps(() => navRef.current)),
   );
-  const { notificationList } = useAppState();
-  const menuRef = useRef<HTMLIonMenuElement>(null);
-  const contentId = `velmora-home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
-  const unread = notificationList.filter((message) => message.isRead !== true).length;
   const { liveTokens, shownDoctors, selectedCategory } = fields;
   const showTime = showsTokenTime();
   const showLive = showsLive();
@@ -97,168 +83,134 @@ export function HomeScreenVelmora() {
   };
 
   return (
-    <IonPage>
-      <HomeDrawer
-        contentId={contentId}
-        menuRef={menuRef}
-        onPrivacyPolicy={() => {
-          void navRef.current.push('privacyPolicy', { address: settings().privacyPolicyUrl });
-        }}
-        onAbout={() => {
-          void navRef.current.push('about');
-        }}
-      />
-      <div className="ion-page" id={contentId}>
-        <IonHeader className="ion-no-border home-header">
-          <IonToolbar className="home-toolbar">
-            <div className="velmora-home-bar">
+    <HomeFrame
+      look="legacy"
+      place={
+        <div className="velmora-home-title">
+          <button
+            type="button"
+            className="home-icon-btn"
+            aria-label="Change place"
+            onClick={() => {
+              void state.openPlaceSelection();
+            }}
+          >
+            <FontAwesomeIcon icon={faLocationDot} aria-hidden="true" />
+          </button>
+        </div>
+      }
+      onNotifications={() => {
+        void state.openNotifications();
+      }}
+    >
+      <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {liveTokens.length === 0 ? null : (
+          <h2 className="home-heading">{`Today's Appointments ( ${liveTokens.length} )`}</h2>
+        )}
+        {fields.isLiveLoading ? (
+          <div className="home-spinner">
+            <LoadingCircle label="Loading today's appointments" />
+          </div>
+        ) : liveTokens.length === 0 ? null : (
+          <div className="today-token-strip" role="list" aria-label="Today's appointments">
+            {liveTokens.map((booking, index) => (
+              <div role="listitem" key={booking.booktokenid ?? `token-${index}`}>
+                <VelmoraTokenCard
+                  booking={booking}
+                  time={showTime ? tokenCardTime(booking.tokentime) : undefined}
+                  showLive={showLive}
+                  onOpen={(tapped) => {
+                    void state.openToken(tapped);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        <div className="home-banners">
+          <VelmoraBannerSlider
+            banners={fields.banners}
+            isLoading={fields.isBannerLoading}
+            height={195}
+            viewportFraction={1}
+          />
+        </div>
+        <h2 className="home-heading velmora-doctors-heading">Available Doctors</h2>
+        {fields.isCategoryLoading ? (
+          <div className="home-spinner">
+            <LoadingCircle label="Loading the categories" />
+          </div>
+        ) : (
+          <button
+            type="button"
+            className="velmora-category-box"
+            aria-haspopup="dialog"
+            onClick={() => {
+              void state.chooseCategory();
+            }}
+          >
+            <span>{selectedCategory.category ?? 'Select Category'}</span>
+            <FontAwesomeIcon icon={faCaretDown} aria-hidden="true" />
+          </button>
+        )}
+        <div className="home-search">
+          <CustomTextField
+            hint="Search Doctors.."
+            controller={state.searchController}
+            fillColor="#ffffff"
+            onChange={(text) => {
+              state.searchChanged(text);
+            }}
+            suffix={
               <button
                 type="button"
                 className="home-icon-btn"
-                aria-label="Open menu"
+                aria-label="Clear search"
                 onClick={() => {
-                  void menuRef.current?.open();
+                  state.clearSearch();
                 }}
               >
-                <FontAwesomeIcon icon={faBars} aria-hidden="true" />
+                <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
               </button>
-              <div className="velmora-home-title">
-                <button
-                  type="button"
-                  className="home-icon-btn"
-                  aria-label="Change place"
-                  onClick={() => {
-                    void state.openPlaceSelection();
-                  }}
-                >
-                  <FontAwesomeIcon icon={faLocationDot} aria-hidden="true" />
-                </button>
-              </div>
-              <button
-                type="button"
-                className="home-icon-btn velmora-home-bell"
-                aria-label={`Notifications, ${unread} unread`}
-                onClick={() => {
-                  void state.openNotifications();
-                }}
-              >
-                <FontAwesomeIcon icon={faBell} aria-hidden="true" />
-                <span className="home-badge" aria-hidden="true">
-                  {unread}
-                </span>
-              </button>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-          {liveTokens.length === 0 ? null : (
-            <h2 className="home-heading">{`Today's Appointments ( ${liveTokens.length} )`}</h2>
-          )}
-          {fields.isLiveLoading ? (
-            <div className="home-spinner">
-              <LoadingCircle label="Loading today's appointments" />
-            </div>
-          ) : liveTokens.length === 0 ? null : (
-            <div className="today-token-strip" role="list" aria-label="Today's appointments">
-              {liveTokens.map((booking, index) => (
-                <div role="listitem" key={booking.booktokenid ?? `token-${index}`}>
-                  <VelmoraTokenCard
-                    booking={booking}
-                    time={showTime ? tokenCardTime(booking.tokentime) : undefined}
-                    showLive={showLive}
-                    onOpen={(tapped) => {
-                      void state.openToken(tapped);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
-          )}
-          <div className="home-banners">
-            <VelmoraBannerSlider
-              banners={fields.banners}
-              isLoading={fields.isBannerLoading}
-              height={195}
-              viewportFraction={1}
-            />
+            }
+          />
+        </div>
+        {shownDoctors.length === 0 ? null : fields.isDoctorLoading ? (
+          <div className="home-spinner">
+            <LoadingCircle label="Loading the doctors" />
           </div>
-          <h2 className="home-heading velmora-doctors-heading">Available Doctors</h2>
-          {fields.isCategoryLoading ? (
-            <div className="home-spinner">
-              <LoadingCircle label="Loading the categories" />
-            </div>
-          ) : (
-            <button
-              type="button"
-              className="velmora-category-box"
-              aria-haspopup="dialog"
+        ) : (
+          <div className="doctor-list" role="list" aria-label="Doctors">
+            {shownDoctors.map((doctor, index) => (
+              <div role="listitem" key={doctor.did ?? `doctor-${index}`}>
+                <VelmoraDoctorCard
+                  doctor={doctor}
+                  photoSize={photoSize}
+                  onOpen={(tapped) => {
+                    void state.openDoctor(tapped);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+        <div className="home-gap" />
+        {state.showRefreshButton ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              aria-label="Refresh"
               onClick={() => {
-                void state.chooseCategory();
+                void state.getAllData();
               }}
             >
-              <span>{selectedCategory.category ?? 'Select Category'}</span>
-              <FontAwesomeIcon icon={faCaretDown} aria-hidden="true" />
-            </button>
-          )}
-          <div className="home-search">
-            <CustomTextField
-              hint="Search Doctors.."
-              controller={state.searchController}
-              fillColor="#ffffff"
-              onChange={(text) => {
-                state.searchChanged(text);
-              }}
-              suffix={
-                <button
-                  type="button"
-                  className="home-icon-btn"
-                  aria-label="Clear search"
-                  onClick={() => {
-                    state.clearSearch();
-                  }}
-                >
-                  <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-                </button>
-              }
-            />
-          </div>
-          {shownDoctors.length === 0 ? null : fields.isDoctorLoading ? (
-            <div className="home-spinner">
-              <LoadingCircle label="Loading the doctors" />
-            </div>
-          ) : (
-            <div className="doctor-list" role="list" aria-label="Doctors">
-              {shownDoctors.map((doctor, index) => (
-                <div role="listitem" key={doctor.did ?? `doctor-${index}`}>
-                  <VelmoraDoctorCard
-                    doctor={doctor}
-                    photoSize={photoSize}
-                    onOpen={(tapped) => {
-                      void state.openDoctor(tapped);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
-          )}
-          <div className="home-gap" />
-          {state.showRefreshButton ? (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton
-                aria-label="Refresh"
-                onClick={() => {
-                  void state.getAllData();
-                }}
-              >
-                <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
-              </IonFabButton>
-            </IonFab>
-          ) : null}
-        </IonContent>
-      </div>
-    </IonPage>
+              <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+    </HomeFrame>
   );
 }

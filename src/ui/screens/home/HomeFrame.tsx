@@ -1,0 +1,82 @@
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useId, useRef, type ReactNode } from 'react';
+
+import { useNavigator } from '../../../app/navigation';
+import { settings } from '../../../config/settings';
+import { useAppState } from '../../../state/useAppState';
+import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { HomeDrawer } from './HomeDrawer';
+import './home.css';
+
+/**
+ * A home tab's frame: the side menu with "Privacy policy" and "About Us", and the bar with the
+ * menu button, the tab's own place control and the bell with the unread count. The tab's content
+ * goes below the bar.
+ */
+export function HomeFrame({
+  look,
+  place,
+  onNotifications,
+  children,
+}: {
+  /** The bar's layout: the main hospital's, or the legacy hospital's with its place icon. */
+  look: 'main' | 'legacy';
+  place: ReactNode;
+  onNotifications: () => void;
+  children: ReactNode;
+}) {
+  const nav = useNavigator();
+  const { notificationList } = useAppState();
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const unread = notificationList.filter((message) => message.isRead !== true).length;
+  const legacy = look === 'legacy';
+
+  return (
+    <IonPage>
+      <HomeDrawer
+        contentId={contentId}
+        menuRef={menuRef}
+        onPrivacyPolicy={() => {
+          void nav.push('privacyPolicy', { address: settings().privacyPolicyUrl });
+        }}
+        onAbout={() => {
+          void nav.push('about');
+        }}
+      />
+      <div className="ion-page" id={contentId}>
+        <IonHeader className="ion-no-border home-header">
+          <IonToolbar className="home-toolbar">
+            <div className={legacy ? 'velmora-home-bar' : 'home-bar'}>
+              <button
+                type="button"
+                className="home-icon-btn"
+                aria-label="Open menu"
+                onClick={() => {
+                  void menuRef.current?.open();
+                }}
+              >
+                <FontAwesomeIcon icon={faBars} aria-hidden="true" />
+              </button>
+              {place}
+              <button
+                type="button"
+                className={`home-icon-btn ${legacy ? 'velmora-home-bell' : 'home-bell'}`}
+                aria-label={`Notifications, ${unread} unread`}
+                onClick={onNotifications}
+              >
+                <FontAwesomeIcon icon={faBell} aria-hidden="true" />
+                <span className="home-badge" aria-hidden="true">
+                  {unread}
+                </span>
+              </button>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        {children}
+      </div>
+    </IonPage>
+  );
+}
