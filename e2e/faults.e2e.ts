@@ -22,7 +22,7 @@ import {
   startAs,
   tokenCard,
 } from './liveSupport';
-import { openLegacyDashboard, shown } from './shellSeed';
+import { openLegacyDashboard, pullDown, shown } from './shellSeed';
 import { openHospitals, sheet } from './signinSupport';
 
 // Each screen's calls against each of the demo service's fault modes, and the device going
@@ -155,23 +155,6 @@ async function setDeviceOffline(page: Page, offline: boolean): Promise<void> {
 
 async function addFault(prefix: string, mode: Record<string, unknown>): Promise<void> {
   await control('/control/faults', { prefix, ...mode });
-}
-
-/** A finger drawn down from the top of a region: Ionic's pull-to-refresh. */
-async function pullDown(page: Page, region: Locator): Promise<void> {
-  const box = await region.boundingBox();
-  if (box === null) throw new Error('nothing to pull on screen');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 30);
-  await touch('touchEnd', box.y + 380);
-  await cdp.detach();
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openTab, PATIENTS, resetDemo, startAs, tokenCard } from './liveSupport';
-import { shown } from './shellSeed';
+import { pullDown, shown } from './shellSeed';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -36,19 +36,7 @@ test('pulling the list down loads it again', async ({ page }) => {
       r.url().includes('/patient/getBookedTokensByPatient/') &&
       (r.postDataJSON() as { jsonData: { showCancelled: boolean } }).jsonData.showCancelled,
   );
-  // A finger drawn down from the top of the list.
-  const box = await list.locator('.history-scroll').boundingBox();
-  if (box === null) throw new Error('no list on screen');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 30);
-  await touch('touchEnd', box.y + 380);
+  await pullDown(page, list.locator('.history-scroll'));
   await loads;
   await expect(tokenCard(page, 'A 4')).toBeVisible();
 });

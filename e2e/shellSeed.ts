@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { webcrypto } from 'node:crypto';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO } from './demoAddress';
 
 export { DEMO };
@@ -99,4 +99,21 @@ export async function addFault(fault: Record<string, unknown>): Promise<void> {
     headers: { 'content-type': 'application/json' },
   });
   if (!answer.ok) throw new Error(`fault refused: ${await answer.text()}`);
+}
+
+/** A finger drawn down from the top of a region: Ionic's pull-to-refresh. */
+export async function pullDown(page: Page, region: Locator): Promise<void> {
+  const box = await region.boundingBox();
+  if (box === null) throw new Error('nothing to pull on screen');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 30);
+  await touch('touchEnd', box.y + 380);
+  await cdp.detach();
 }

@@ -1,10 +1,8 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonFab, IonFabButton } from '../../widgets/ionic/IonFab';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useRef } from 'react';
 
@@ -20,6 +18,7 @@ import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { BannerSlider } from './BannerSlider';
 import { DepartmentChips } from './DepartmentChips';
 import { DoctorCard } from './DoctorCard';
+import { HomeRefreshButton } from './HomeRefreshButton';
 import { HomeFrame } from './HomeFrame';
 import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
@@ -174,16 +173,11 @@ export function HomeScreen() {
         </div>
         <div className="home-gap" />
         {state.showRefreshButton ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Refresh"
-              onClick={() => {
-                void state.getAllData();
-              }}
-            >
-              <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+          <HomeRefreshButton
+            onRefresh={() => {
+              void state.getAllData();
+            }}
+          />
         ) : null}
       </IonContent>
     </HomeFrame>

@@ -1,10 +1,8 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonFab, IonFabButton } from '../../widgets/ionic/IonFab';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useEffect, useRef, type PointerEvent } from 'react';
 
@@ -17,6 +15,7 @@ import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
+import { HomeRefreshButton } from '../home/HomeRefreshButton';
 import { HomeFrame } from '../home/HomeFrame';
 import { showsLive, showsTokenTime } from '../home/HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
@@ -199,16 +198,11 @@ export function HomeScreenVelmora() {
         )}
         <div className="home-gap" />
         {state.showRefreshButton ? (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Refresh"
-              onClick={() => {
-                void state.getAllData();
-              }}
-            >
-              <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+          <HomeRefreshButton
+            onRefresh={() => {
+              void state.getAllData();
+            }}
+          />
         ) : null}
       </IonContent>
     </HomeFrame>
