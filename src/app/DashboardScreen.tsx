@@ -8,6 +8,7 @@ import { DashboardPushMessages } from '../ui/screens/notifications/DashboardPush
 import { afterNextFrame } from '../platform/afterNextFrame';
 import { startDashboard } from './dashboardStart';
 import { dashboardTabs, type TabId } from './dashboardTabs';
+import { KeepTabsUnderCover } from './KeepTabsUnderCover';
 import { ScreenContext, useScreenArgs } from './navigation';
 import { useStartOnce } from './useStartOnce';
 import { showUpdateAvailableDialog } from './UpdateAvailableDialog';
@@ -44,23 +45,26 @@ export function DashboardScreen() {
     ),
   );
 
+  // The tabs and their pages stay as they are under the screens they open (see KeepTabsUnderCover).
   return (
-    <IonTabs className="dashboard">
-      <IonRouterOutlet>
-        {tabs.map((tab) => (
-          <Route key={tab.id} path={tab.id} element={tab.render()} />
-        ))}
-        <Route path="*" element={<Navigate to={`${prefix}/${first}`} replace />} />
-      </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="dashboard-tab-bar">
-        {tabs.map((tab) => (
-          <IonTabButton key={tab.id} tab={tab.id} href={`${prefix}/${tab.id}`}>
-            <FontAwesomeIcon icon={tab.icon} className="dashboard-tab-icon" aria-hidden="true" />
-            <IonLabel>{tab.label}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
-      <DashboardPushMessages />
-    </IonTabs>
+    <KeepTabsUnderCover scope={prefix}>
+      <IonTabs className="dashboard">
+        <IonRouterOutlet>
+          {tabs.map((tab) => (
+            <Route key={tab.id} path={tab.id} element={tab.render()} />
+          ))}
+          <Route path="*" element={<Navigate to={`${prefix}/${first}`} replace />} />
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom" className="dashboard-tab-bar">
+          {tabs.map((tab) => (
+            <IonTabButton key={tab.id} tab={tab.id} href={`${prefix}/${tab.id}`}>
+              <FontAwesomeIcon icon={tab.icon} className="dashboard-tab-icon" aria-hidden="true" />
+              <IonLabel>{tab.label}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+        <DashboardPushMessages />
+      </IonTabs>
+    </KeepTabsUnderCover>
   );
 }
