@@ -1,21 +1,20 @@
 import { Api } from '../data/Api';
 import { Urls } from '../data/Urls';
 import { UserModel } from '../models/UserModel';
-import { firstDataItem, firstOrEmpty } from './payload';
+import { dataItem, firstOrEmpty } from './payload';
 import { runOperation } from './runOperation';
 
-/** One-time codes and the user record. */
+/**
+ * One-time codes and the user record. Only the error flag of the code and registration answers
+ * matters; their "data" may have any form.
+ */
 export class UserRepo {
   static sendOtp(body: string): Promise<readonly [boolean, unknown]> {
-    return runOperation(Api.postApiData(Urls.sendOtp, body), (e) => [firstDataItem(e)], [
-      undefined,
-    ]);
+    return runOperation(Api.postApiData(Urls.sendOtp, body), (e) => [dataItem(e)], [undefined]);
   }
 
   static verifyOtp(body: string): Promise<readonly [boolean, unknown]> {
-    return runOperation(Api.postApiData(Urls.verifyOtp, body), (e) => [firstDataItem(e)], [
-      undefined,
-    ]);
+    return runOperation(Api.postApiData(Urls.verifyOtp, body), (e) => [dataItem(e)], [undefined]);
   }
 
   /** An empty user (no "id") when the number is not registered yet. */
@@ -28,8 +27,6 @@ export class UserRepo {
   }
 
   static modifyUser(body: string): Promise<readonly [boolean, unknown]> {
-    return runOperation(Api.postApiData(Urls.modifyUser, body), (e) => [firstDataItem(e)], [
-      undefined,
-    ]);
+    return runOperation(Api.postApiData(Urls.modifyUser, body), (e) => [dataItem(e)], [undefined]);
   }
 }

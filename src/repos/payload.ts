@@ -21,10 +21,13 @@ export function firstOrEmpty<T>(
   return requireList(envelope, key, reader)[0] ?? empty();
 }
 
-/** The first item of the list under "data", as any JSON value. */
-export function firstDataItem(envelope: JsonInput): unknown {
-  const list = requireList(envelope, 'data', (item) => item);
-  return list[0];
+/**
+ * What a successful answer carries under "data", whatever its form: the first item when it is a
+ * list, the value itself otherwise (a text, an object, or nothing at all). Never fails.
+ */
+export function dataItem(envelope: JsonInput): unknown {
+  const data = envelope.data;
+  return Array.isArray(data) ? (data as unknown[])[0] : data;
 }
 
 /**

@@ -184,6 +184,29 @@ describe('reading answers', () => {
     expect(user.id).toBeUndefined();
   });
 
+  describe('code and registration answers may carry any "data"', () => {
+    const calls = [
+      ['sendOtp', () => UserRepo.sendOtp(RequestBodies.sendOtp('9876543210'))],
+      ['verifyOtp', () => UserRepo.verifyOtp(RequestBodies.verifyOtp('9876543210', '482913'))],
+      ['modifyUser', () => UserRepo.modifyUser('{}')],
+    ] as const;
+    const forms: readonly [string, Record<string, unknown>, unknown][] = [
+      ['a list', { data: [{ id: 7 }, { id: 8 }] }, { id: 7 }],
+      ['an empty list', { data: [] }, undefined],
+      ['a text', { data: 'OTP sent' }, 'OTP sent'],
+      ['an object', { data: { sent: true } }, { sent: true }],
+      ['nothing', {}, undefined],
+    ];
+    test.each(calls.flatMap(([name, call]) => forms.map((form) => [name, ...form, call] as const)))(
+      '%s with %s',
+      async (_name, _form, extra, item, call) => {
+        server.reply({ body: ok(extra) });
+        expect(await call()).toEqual([false, item]);
+        expect(toast()).toBeUndefined();
+      },
+    );
+  });
+
   test('patient app data: an empty patient list gives an empty patient and the hospital', async () => {
     server.reply({ body: ok({ patData: [], hspData: [{ id: 12, name: 'St. Mary’s' }] }) });
     const [error, hospital, patient] = await PatientRepo.getPatientAppData('{}', 12);

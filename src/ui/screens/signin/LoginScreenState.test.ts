@@ -17,6 +17,8 @@ const service = {
   users: new Map<string, { id: number; isVerified: boolean }>(),
   code: '',
   failSend: false,
+  /** What the code and registration answers carry under "data". */
+  data: [] as unknown,
 };
 
 let server: LocalServer;
@@ -31,18 +33,18 @@ function answer(path: string, body: string): string {
   }
   if (path.endsWith('modifyUser/')) {
     service.users.set(mobile, { id: 40 + service.users.size, isVerified: false });
-    return json({ error: false, data: [] });
+    return json({ error: false, data: service.data });
   }
   if (path.endsWith('sendOtp/')) {
     if (service.failSend) return json({ error: true, data: 'SMS gateway down' });
     service.code = '482913';
-    return json({ error: false, data: [] });
+    return json({ error: false, data: service.data });
   }
   if (path.endsWith('verifyOtp/')) {
     if (request.otp !== service.code) return json({ error: true, data: 'Invalid OTP' });
     const user = service.users.get(mobile);
     if (user !== undefined) user.isVerified = true;
-    return json({ error: false, data: [] });
+    return json({ error: false, data: service.data });
   }
   return json({ error: true, data: 'Unknown path' });
 }
@@ -61,6 +63,7 @@ beforeEach(() => {
   service.users.clear();
   service.code = '';
   service.failSend = false;
+  service.data = [];
   server.requests.length = 0;
   LocalDb.setPatientModel(new PatientModel());
   dismissToast();
@@ -213,6 +216,18 @@ describe('the code step', () => {
     expect(bodyOf('verifyOtp/')).toEqual({ jsonData: { mobileNo: '9123456780', otp: '482913' } });
     const stored = LocalDb.getPatientModel();
     expect([stored.name, stored.mobile, stored.patCode]).toEqual(['Asha', '9123456780', undefined]);
+    expect(harness.wentTo.map((u) => u.mobile)).toEqual(['9123456780']);
+  });
+
+  test.each([
+    ['a text', 'Success'],
+    ['an object', { status: 'sent' }],
+  ])('answers whose "data" is %s still sign a new number in', async (_form, data) => {
+    service.data = data;
+    const harness = await onCodeStep();
+    await harness.login.otpChanged('482913');
+    expect(paths()).toEqual(['otp/verifyOtp/', 'user/getUserInfo/']);
+    expect(currentToast()).toBeUndefined();
     expect(harness.wentTo.map((u) => u.mobile)).toEqual(['9123456780']);
   });
 
