@@ -66,6 +66,8 @@ test('5,000 tokens scroll with only the cards near the view drawn', async ({ pag
   const rows = list.getByRole('listitem');
   await expect(tokenCard(page, 'A 1')).toBeVisible();
   expect(await rows.count()).toBeLessThan(30);
+  // A list this long is read in the answer worker, not on the screen's thread.
+  expect(page.workers().map((w) => w.url())).toEqual([expect.stringContaining('answerWorker')]);
 
   const scroller = list.locator('.history-scroll');
   await scroller.evaluate((el) => {

@@ -88,6 +88,49 @@ test('a returning user is refreshed at the splash and lands on the dashboard', a
   );
 });
 
+test('the home screen takes the loads the splash started: each of its four calls is made once', async ({
+  page,
+}) => {
+  const homeCalls = [
+    '/apis/api/wa/getAllNotifications/',
+    '/apis/appApi/banner/getBanners/',
+    '/apis/appApi/doctor/getAllDoctorByAvailability/',
+    '/apis/appApi/patient/getBookedTokensByPatient/',
+  ];
+  const made: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const call = homeCalls.find((prefix) => path.startsWith(prefix));
+    if (call !== undefined) made.push(call);
+  });
+  // When the dashboard first enters the page, in the page's clock.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('.dashboard') === null) return;
+      (window as { dashboardAt?: number }).dashboardAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  await page.goto('/');
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await expect(
+    shown(page).getByRole('list', { name: 'Doctors' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([...made].sort()).toEqual([...homeCalls].sort());
+  // The doctors and today's tokens were asked for while the splash still waited.
+  const startedBefore = await page.evaluate(() => {
+    const at = (window as { dashboardAt?: number }).dashboardAt ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => /getAllDoctorByAvailability|getBookedTokensByPatient/.test(e.name))
+      .map((e) => e.startTime < at);
+  });
+  expect(startedBefore).toEqual([true, true]);
+});
+
 test('a refresh that fails sends the user to the login screen', async ({ page }) => {
   await addFault({
     prefix: '/apis/appApi/patient/getPatientAppData',

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
+import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
 import { useNavigator, type Navigator } from './navigation';
-import { warmSignedInScreens } from './screenChunks';
+import { loadHomePreload, warmScreenOf } from './screenChunks';
 import { useStartOnce } from './useStartOnce';
 import {
   fetchData,
@@ -45,26 +46,37 @@ export function SignInDemo() {
     const later = (ms: number, run: () => void): void => {
       timers.push(setTimeout(run, ms));
     };
+    const storedTarget = (): SplashTarget =>
+      splashTarget(LocalDb.getUserModel(), LocalDb.getPatientModel(), LocalDb.getHospitalModel());
     // Reads the stored records afresh when the last wait ends.
     const navigationPage = (): void => {
       later(SPLASH_ROUTE_DELAY_MS, () => {
-        const target = splashTarget(
-          LocalDb.getUserModel(),
-          LocalDb.getPatientModel(),
-          LocalDb.getHospitalModel(),
-        );
-        leaveSplash(navRef.current, target);
+        leaveSplash(navRef.current, storedTarget());
       });
     };
     const startTime = (): void => {
       later(SPLASH_WAIT_MS, navigationPage);
     };
-    warmSignedInScreens();
+    // The screen the stored records lead to loads while the splash waits.
+    void LocalDb.initStore().then(() => {
+      if (active) warmScreenOf(storedTarget().screen);
+    });
     void fetchData().then((outcome) => {
       if (!active) return;
       if (outcome === 'offline') showOfflineBar();
       else if (outcome === 'noRefresh') startTime();
-      else navigationPage();
+      else {
+        // The home screen's loads run during the last wait, with the refreshed records.
+        const target = storedTarget();
+        if (target.screen === 'dashboard' && target.hospitalId !== LEGACY_HOSPITAL_ID) {
+          void loadHomePreload()
+            .then((m) => {
+              m.preloadHome();
+            })
+            .catch(() => undefined);
+        }
+        navigationPage();
+      }
     });
     return () => {
       active = false;

@@ -5,14 +5,14 @@ import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
 import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import type { ReactElement } from 'react';
 
+import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { PreviousBookingScreen } from '../ui/screens/history/PreviousBookingScreen';
 import { HomeScreen } from '../ui/screens/home/HomeScreen';
 import { HomeScreenVelmora } from '../ui/screens/legacy/HomeScreenVelmora';
 import { PreviousBookingScreenVelmora } from '../ui/screens/legacy/PreviousBookingScreenVelmora';
 import { ProfileScreen } from '../ui/screens/profile/ProfileScreen';
 
-/** The hospital served by the legacy booking service, with its own tab screens. */
-export const LEGACY_HOSPITAL_ID = 283;
+export { LEGACY_HOSPITAL_ID };
 
 export type TabId = 'home' | 'live' | 'history' | 'profile';
 

@@ -1,12 +1,11 @@
 import { decodeBody } from './decodeBody';
 import { describeFailure } from './describeFailure';
+import { AnswerFault, readEnvelope, type LargeAnswerReader } from './envelope';
 import { ResponseModel } from './ResponseModel';
 import { Urls } from './Urls';
 import { yieldToMain } from '../utils/yieldToMain';
 
 type Method = 'GET' | 'POST';
-
-class AnswerFault extends Error {}
 
 interface Answer {
   status: number;
@@ -23,23 +22,21 @@ async function send(method: Method, url: string, body?: string): Promise<Answer>
   return { status: response.status, bytes, contentType: response.headers.get('content-type') };
 }
 
-/** From this size on, an answer's records are read in a task of their own (a long history, say). */
-const LARGE_ANSWER_BYTES = 256 * 1024;
+/** From this size on, an answer is read away from the screen's work (a long history, say). */
+export const LARGE_ANSWER_BYTES = 256 * 1024;
 
-async function readEnvelope(answer: Answer): Promise<Record<string, unknown>> {
-  // The status code is not looked at: an error status with a JSON envelope is read like any other.
-  const text = decodeBody(answer.bytes, answer.contentType);
-  const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new AnswerFault('The service sent an answer that is not an object.');
+async function envelopeOfAnswer(
+  answer: Answer,
+  large: LargeAnswerReader | undefined,
+): Promise<Record<string, unknown>> {
+  if (answer.bytes.length < LARGE_ANSWER_BYTES) {
+    return readEnvelope(answer.bytes, answer.contentType);
   }
-  const envelope = parsed as Record<string, unknown>;
-  if (typeof envelope.error !== 'boolean') {
-    throw new AnswerFault('The service sent an answer without its "error" flag.');
-  }
-  // Decoding and reading the records of a large answer would be one long task; the screen gets
-  // its turn in between.
-  if (answer.bytes.length >= LARGE_ANSWER_BYTES) await yieldToMain();
+  if (large !== undefined) return large(answer.bytes, answer.contentType);
+  // Without a reader of its own, decoding and reading the records would be one long task; the
+  // screen gets its turn in between.
+  const envelope = readEnvelope(answer.bytes, answer.contentType);
+  await yieldToMain();
   return envelope;
 }
 
@@ -47,7 +44,7 @@ async function readEnvelope(answer: Answer): Promise<Record<string, unknown>> {
 export class Api {
   static async getApiData(url: string): Promise<ResponseModel> {
     try {
-      const envelope = await readEnvelope(await send('GET', url));
+      const envelope = await envelopeOfAnswer(await send('GET', url), undefined);
       // A refusal's text reaches the user as it does for a POST, rather than an empty toast.
       const message =
         envelope.error === true && typeof envelope.data === 'string' ? envelope.data : undefined;
@@ -57,9 +54,14 @@ export class Api {
     }
   }
 
-  static async postApiData(url: string, body: string): Promise<ResponseModel> {
+  /** `large` reads an answer of LARGE_ANSWER_BYTES or more, off the main thread where it can. */
+  static async postApiData(
+    url: string,
+    body: string,
+    large?: LargeAnswerReader,
+  ): Promise<ResponseModel> {
     try {
-      const envelope = await readEnvelope(await send('POST', url, body));
+      const envelope = await envelopeOfAnswer(await send('POST', url, body), large);
       if (envelope.error !== true) {
         return new ResponseModel({ message: '', data: envelope, error: false });
       }

@@ -4,6 +4,8 @@ import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { LocalDb } from '../store/LocalDb';
+import { bookedTokenOf } from './largeLists';
+import { offThreadList } from './offThreadList';
 import { firstOrEmpty, requireList } from './payload';
 import { runOperation } from './runOperation';
 
@@ -42,8 +44,12 @@ export class PatientRepo {
   static getAllTokens(body: string): Promise<readonly [boolean, BookedTokenModel[]]> {
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
     return runOperation(
-      Api.postApiData(withPathArgs(Urls.getBookedTokensByPatient, hspId), body),
-      (e) => [requireList(e, 'data', BookedTokenModel.fromJson)],
+      Api.postApiData(
+        withPathArgs(Urls.getBookedTokensByPatient, hspId),
+        body,
+        offThreadList('bookedTokens', 'data'),
+      ),
+      (e) => [requireList(e, 'data', bookedTokenOf)],
       [[]],
     );
   }

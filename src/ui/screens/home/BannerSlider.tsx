@@ -1,32 +1,26 @@
-import { lazy, Suspense } from 'react';
-
 import { useAppState } from '../../../state/useAppState';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import type { BannerCarouselProps } from './BannerCarousel';
+import BannerCarousel, { type BannerCarouselProps } from './BannerCarousel';
 import './banner.css';
-
-// The carousel library is fetched only when a banner is first shown.
-const BannerCarousel = lazy(() => import('./BannerCarousel'));
 
 export interface BannerSliderProps extends Omit<BannerCarouselProps, 'images'> {
   readonly isLoading: boolean;
 }
 
-/** The app-wide banner's pictures in a carousel, or a spinner while the banner reload starts. */
+/**
+ * The app-wide banner's pictures in a carousel, or a spinner while the banner reload starts. The
+ * area keeps the carousel's height from the first frame, pictures or not, so that nothing below
+ * it moves when they arrive.
+ */
 export function BannerSlider({ isLoading, height, ...look }: BannerSliderProps) {
   const { bannerModel } = useAppState();
   const images = bannerModel.fileData ?? [];
-  if (isLoading) {
+  if (isLoading || images.length === 0) {
     return (
       <div className="banner-placeholder" style={{ height }}>
-        <LoadingCircle />
+        {isLoading ? <LoadingCircle /> : null}
       </div>
     );
   }
-  if (images.length === 0) return null;
-  return (
-    <Suspense fallback={<div className="banner-placeholder" style={{ height }} />}>
-      <BannerCarousel images={images} height={height} {...look} />
-    </Suspense>
-  );
+  return <BannerCarousel images={images} height={height} {...look} />;
 }

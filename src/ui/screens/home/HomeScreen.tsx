@@ -20,6 +20,7 @@ import { DepartmentChips } from './DepartmentChips';
 import { DoctorCard } from './DoctorCard';
 import { HomeRefreshButton } from './HomeRefreshButton';
 import { HomeFrame } from './HomeFrame';
+import { takeHomePreload } from './homePreload';
 import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { TodayTokenCard } from './TodayTokenCard';
@@ -40,6 +41,7 @@ function homeDeps(nav: () => Navigator): HomeDeps {
     openLive: (tokenData) => nav().push('live', { tokenData }),
     openTicket: (tokenData, goHomeOnBack) => nav().push('printView', { tokenData, goHomeOnBack }),
     openTokenBook: (doctor) => nav().push('tokenBook', { doctor }),
+    takePreload: takeHomePreload,
   };
 }
 
@@ -102,7 +104,13 @@ export function HomeScreen() {
           <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
         )}
         {fields.isTokenLoading ? (
-          <div className="home-spinner">
+          // The spinner takes the strip's place while one is shown, and otherwise sits over the
+          // empty heading line: a reload by itself moves nothing below it.
+          <div
+            className={
+              todayTokens.length === 0 ? 'home-spinner home-spinner-over' : 'today-token-space'
+            }
+          >
             <LoadingCircle />
           </div>
         ) : todayTokens.length === 0 ? null : (

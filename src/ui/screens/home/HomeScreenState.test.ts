@@ -13,6 +13,7 @@ import { json, startLocalServer, type LocalServer, type Reply } from '../../../t
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { dismissToast } from '../../../utils/ToastService';
+import { EarlyCall, preloadHome, takeHomePreload, type HomePreload } from './homePreload';
 import { goHomeOnBackFor, HomeScreenState, type HomeDeps } from './HomeScreenState';
 import { tokenLabel } from './tokenLabel';
 
@@ -75,7 +76,7 @@ interface Recorded {
 }
 
 /** A home state whose links to the rest of the app are recorded. */
-function home(options: { result?: unknown } = {}) {
+function home(options: { result?: unknown; preload?: HomePreload } = {}) {
   const seen: Recorded = { offlineBars: 0, opened: [] };
   const deps: HomeDeps = {
     appProvider: new AppProvider({ isOffline: () => Promise.resolve(network.offline) }),
@@ -110,6 +111,7 @@ function home(options: { result?: unknown } = {}) {
       seen.opened.push(`book ${doctor.staffId ?? 0}`);
       return Promise.resolve(options.result === true ? true : undefined);
     },
+    takePreload: () => options.preload,
   };
   const state = new HomeScreenState(deps);
   return { state, seen };
@@ -300,5 +302,55 @@ describe('the home screen', () => {
       expect(state.state.todayTokens).toHaveLength(1);
     });
     expect(redraws).toBe(before);
+  });
+
+  describe('loads started ahead by the splash', () => {
+    test('answers already in are in the first frame, and nothing is asked twice', async () => {
+      preloadHome(new AppProvider({ isOffline: () => Promise.resolve(false) }));
+      const early = takeHomePreload();
+      if (early === undefined) throw new Error('no loads were started');
+      await Promise.all([early.doctors.answer, early.todayTokens.answer]);
+      // A home screen that started meanwhile has its loads made already: none start again.
+      preloadHome();
+      expect(takeHomePreload()).toBeUndefined();
+
+      const { state } = home({ preload: early });
+      expect(state.state.doctorList).toHaveLength(5);
+      expect(state.state.todayTokens.map((t) => t.id)).toEqual([90]);
+      state.attach();
+      expect(state.state.isTokenLoading).toBe(false);
+      // A later reload is the only other doctors request.
+      await state.getDoctorData();
+      const paths = pathsOf();
+      expect(paths.filter((p) => p === DOCTORS_PATH)).toHaveLength(2);
+      expect(paths.filter((p) => p === TOKENS_PATH)).toHaveLength(1);
+      expect(paths.filter((p) => p.includes('getAllNotifications'))).toHaveLength(1);
+      state.detach();
+    });
+
+    test('answers still on their way are shown when they come, with the spinner meanwhile', async () => {
+      let answerTokens: (answer: readonly [boolean, BookedTokenModel[]]) => void = () => undefined;
+      const tokens = new Promise<readonly [boolean, BookedTokenModel[]]>((resolve) => {
+        answerTokens = resolve;
+      });
+      const preload: HomePreload = {
+        notifications: new EarlyCall(Promise.resolve()),
+        banners: new EarlyCall(Promise.resolve()),
+        doctors: new EarlyCall(Promise.resolve([true, []] as const)),
+        todayTokens: new EarlyCall(tokens),
+      };
+      const { state } = home({ preload });
+      state.attach();
+      expect(state.state.isTokenLoading).toBe(true);
+      answerTokens([false, [new BookedTokenModel({ id: 91 })]]);
+      await vi.waitFor(() => {
+        expect(state.state.isTokenLoading).toBe(false);
+      });
+      expect(state.state.todayTokens.map((t) => t.id)).toEqual([91]);
+      // A failed doctors answer keeps the (empty) list, as a failed reload does.
+      expect(state.state.doctorList).toEqual([]);
+      expect(server.requests).toEqual([]);
+      state.detach();
+    });
   });
 });

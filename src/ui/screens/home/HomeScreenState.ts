@@ -1,19 +1,14 @@
-import { format } from 'date-fns';
-
-import { withPathArgs, Urls } from '../../../data/Urls';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import type { UserModel } from '../../../models/UserModel';
-import { DoctorRepo } from '../../../repos/DoctorRepo';
-import { PatientRepo } from '../../../repos/PatientRepo';
-import { RequestBodies } from '../../../repos/RequestBodies';
 import type { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
-import { now } from '../../../utils/clock';
 import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';
+import { fetchDoctors, fetchTodayTokens } from './homeCalls';
+import type { HomePreload } from './homePreload';
 import { ScreenState } from '../../../state/ScreenState';
 
 export interface HomeFields {
@@ -53,7 +48,12 @@ export interface HomeDeps {
   openTicket(token: BookedTokenModel, goHomeOnBack: boolean): Promise<unknown>;
   /** The booking screen of a doctor; resolves with true after a booking. */
   openTokenBook(doctor: DoctorModel): Promise<boolean | undefined>;
+  /** The loads the splash started ahead for this screen, if any are waiting. */
+  takePreload?(): HomePreload | undefined;
 }
+
+type DoctorsAnswer = readonly [boolean, DoctorModel[]];
+type TokensAnswer = readonly [boolean, BookedTokenModel[]];
 
 /** The live queue is offered unless the hospital switched it off; absent counts as on. */
 export function showsLive(): boolean {
@@ -70,8 +70,6 @@ export function goHomeOnBackFor(token: BookedTokenModel): boolean {
   return token.isReviewed === true || token.isPayed === true || (token.cancelledId ?? 0) >= 1;
 }
 
-const today = (): string => format(now(), 'yyyy-MM-dd');
-
 /**
  * The home screen's state: today's tokens, the banner reload and the hospital's doctors with a
  * department filter and a name search.
@@ -79,6 +77,8 @@ const today = (): string => format(now(), 'yyyy-MM-dd');
 export class HomeScreenState extends ScreenState<HomeFields> {
   /** The search field's text, which a department chip clears. */
   readonly searchController = new TextController();
+  /** Loads started ahead by the splash, used by the first load only. */
+  private preload: HomePreload | undefined;
 
   constructor(private readonly deps: HomeDeps) {
     super({
@@ -92,11 +92,40 @@ export class HomeScreenState extends ScreenState<HomeFields> {
       isBannerLoading: false,
       searchText: '',
     });
+    this.preload = deps.takePreload?.();
+    // Answers that came before the screen is drawn are in its first frame.
+    const doctors = this.preload?.doctors.settled;
+    if (doctors !== undefined) this.showDoctors(doctors.value);
+    const tokens = this.preload?.todayTokens.settled;
+    if (tokens !== undefined) this.showTodayTokens(tokens.value);
   }
 
   protected override onStart(): void {
-    void this.getAllData();
+    const early = this.preload;
+    this.preload = undefined;
+    void (early === undefined ? this.getAllData() : this.takeOver(early));
     void this.checkUpdate();
+  }
+
+  /** The first load, made of the calls the splash started: nothing is asked twice. */
+  private async takeOver(early: HomePreload): Promise<void> {
+    const tokensWaiting = early.todayTokens.settled === undefined;
+    if (tokensWaiting) this.setState({ isTokenLoading: true });
+    await Promise.all([
+      early.notifications.answer,
+      early.banners.answer,
+      early.doctors.settled === undefined
+        ? early.doctors.answer.then((answer) => {
+            this.showDoctors(answer);
+          })
+        : undefined,
+      tokensWaiting
+        ? early.todayTokens.answer.then((answer) => {
+            this.showTodayTokens(answer);
+            this.setState({ isTokenLoading: false });
+          })
+        : undefined,
+    ]);
   }
 
   /** Offers the store's newer version; the screen works meanwhile and failures stay silent. */
@@ -131,9 +160,11 @@ export class HomeScreenState extends ScreenState<HomeFields> {
 
   async getDoctorData(): Promise<void> {
     if (!(await this.online())) return;
-    const hospitalId = LocalDb.getHospitalModel().id ?? 0;
-    const url = withPathArgs(Urls.getAllDoctorByAvailability, hospitalId, today());
-    const [error, doctors] = await DoctorRepo.getAllDoctors(url);
+    this.showDoctors(await fetchDoctors());
+  }
+
+  /** A doctor list that came without error replaces the shown one. */
+  private showDoctors([error, doctors]: DoctorsAnswer): void {
     if (error) return;
     this.setState({
       doctorList: doctors,
@@ -146,19 +177,12 @@ export class HomeScreenState extends ScreenState<HomeFields> {
 
   async getLiveTokens(): Promise<void> {
     this.setState({ isTokenLoading: true });
-    if (await this.online()) {
-      const patient = LocalDb.getPatientModel();
-      const body = RequestBodies.getBookedTokensByPatient({
-        patCode: patient.patCode,
-        fromDate: today(),
-        toDate: today(),
-        showCancelled: false,
-        hspId: patient.hspId,
-      });
-      const [error, tokens] = await PatientRepo.getAllTokens(body);
-      if (!error) this.setState({ todayTokens: tokens });
-    }
+    if (await this.online()) this.showTodayTokens(await fetchTodayTokens());
     this.setState({ isTokenLoading: false });
+  }
+
+  private showTodayTokens([error, tokens]: TokensAnswer): void {
+    if (!error) this.setState({ todayTokens: tokens });
   }
 
   /** Tapping chip `index`: the search is cleared and the list shows that department. */

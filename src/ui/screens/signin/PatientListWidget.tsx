@@ -1,7 +1,7 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import type { PatientModel } from '../../../models/PatientModel';
 import { LocalDb } from '../../../store/LocalDb';
@@ -9,13 +9,18 @@ import { MaskTextInputFormatter } from '../../../utils/MaskTextInputFormatter';
 import { showToast } from '../../../utils/ToastService';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { collapsedAtEnd, TextController, type TextFieldValue } from '../../widgets/TextController';
-import { DobWheelSheet } from './DobWheelSheet';
 import {
   buildNewPatient,
   GENDERS,
   validatePatientForm,
   type PatientFormField,
 } from './patientForm';
+
+// The date wheel is a large chunk that only the new-patient form uses: it is fetched when the form
+// is first drawn, not with the screens that hold the picker (the profile tab among them).
+const DobWheelSheet = lazy(() =>
+  import('./DobWheelSheet').then((m) => ({ default: m.DobWheelSheet })),
+);
 
 export interface PatientListWidgetProps {
   /** Open directly in the new-patient form. */
@@ -200,13 +205,15 @@ export function PatientListWidget({
             autoComplete="off"
             onSubmit={() => submitRef.current?.focus()}
           />
-          <DobWheelSheet
-            isOpen={calendarOpen}
-            onDate={wheelDate}
-            onClose={() => {
-              setCalendarOpen(false);
-            }}
-          />
+          <Suspense fallback={null}>
+            <DobWheelSheet
+              isOpen={calendarOpen}
+              onDate={wheelDate}
+              onClose={() => {
+                setCalendarOpen(false);
+              }}
+            />
+          </Suspense>
         </form>
       ) : (
         <div className="signin-patient-list" role="radiogroup" aria-label="Patients">
