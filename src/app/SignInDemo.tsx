@@ -63,7 +63,7 @@ export function SignInDemo() {
     void fetchData().then((outcome) => {
       if (!active) return;
       if (outcome === 'offline') showOfflineBar();
-      else if (outcome === 'noRefresh') startTime();
+      else if (outcome === 'noRefresh' || outcome === 'unanswered') startTime();
       else navigationPage();
     });
     return () => {
