@@ -117,16 +117,19 @@ const OUTAGES: readonly (readonly [string, Record<string, unknown>, RegExp])[] =
   ['unreadable JSON', { mode: 'malformed' }, /could not be read/],
   ['records of the wrong type', { mode: 'wrongType', key: 'hspData' }, /could not be read/],
   ['an answer without its "error" flag', { mode: 'missingKey', key: 'error' }, /"error" flag/],
+  // Longer than the call's time-out of 20 seconds.
+  ['no answer in time', { mode: 'delay', delayMs: 40_000 }, /did not answer/],
 ];
 
 for (const [name, fault, message] of OUTAGES) {
   test(`a refresh that meets ${name} keeps the stored patient and lands on the dashboard`, async ({
     page,
   }) => {
+    if (fault.mode === 'delay') test.setTimeout(90_000);
     await addFault({ prefix: '/apis/appApi/patient/getPatientAppData', ...fault });
     await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
     await page.goto('/');
-    await expect(page.locator('.rx-toast-layer')).toContainText(message);
+    await expect(page.locator('.rx-toast-layer')).toContainText(message, { timeout: 40_000 });
     await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
     expect(await storedRecords(page)).toMatchObject({
       user_model: signedInUser,

@@ -1,5 +1,7 @@
+import { settings } from '../config/settings';
 import { decodeBody } from './decodeBody';
 import { describeFailure } from './describeFailure';
+import { fetchAnswer, type Answer } from './fetchAnswer';
 import { ResponseModel } from './ResponseModel';
 import { Urls } from './Urls';
 import { yieldToMain } from '../utils/yieldToMain';
@@ -8,19 +10,16 @@ type Method = 'GET' | 'POST';
 
 class AnswerFault extends Error {}
 
-interface Answer {
-  status: number;
-  bytes: Uint8Array;
-  contentType: string | null;
-}
-
-async function send(method: Method, url: string, body?: string): Promise<Answer> {
-  const address = new URL(url);
+/** One call, ended as a failure when no whole answer came within `timeoutMs`. */
+function send(
+  method: Method,
+  url: string,
+  body?: string,
+  timeoutMs = settings().callTimeoutMs,
+): Promise<Answer> {
   const init: RequestInit = { method, headers: { ...Urls.headers } };
   if (body !== undefined) init.body = body;
-  const response = await fetch(address, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+  return fetchAnswer(new URL(url), init, { timeoutMs });
 }
 
 /** From this size on, an answer's records are read in a task of their own (a long history, say). */
@@ -75,7 +74,7 @@ export class Api {
 
   static async getFileApi(url: string, body: string): Promise<ResponseModel> {
     try {
-      const answer = await send('POST', url, body);
+      const answer = await send('POST', url, body, settings().fileCallTimeoutMs);
       if (answer.status === 200) {
         return new ResponseModel({ data: {}, error: false, fileBytes: answer.bytes });
       }

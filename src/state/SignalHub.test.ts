@@ -106,6 +106,41 @@ describe('connection', () => {
     expect(hub.clients.map((c) => [c.accessToken, c.protocol])).toEqual([['tok/en+1=&x', 'json']]);
   });
 
+  test.each([
+    ['a negotiation that gets no answer', { hold: true }],
+    ['a hub that accepts the negotiation and never opens its socket', 'negotiated'],
+  ] as const)('%s ends within the time-out, quietly', async (_case, reply) => {
+    const saved = settings().callTimeoutMs;
+    overrideSettings({ callTimeoutMs: 200 });
+    const silent = await startLocalServer(
+      reply === 'negotiated'
+        ? (request) =>
+            request.path.includes('/negotiate')
+              ? {
+                  body: json({
+                    connectionId: 'c1',
+                    negotiateVersion: 0,
+                    availableTransports: [
+                      { transport: 'LongPolling', transferFormats: ['Text', 'Binary'] },
+                    ],
+                  }),
+                }
+              : { hold: true }
+        : reply,
+    );
+    try {
+      LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: silent.url }));
+      const signalHub = tracked(new SignalHub());
+      signalHub.initSignalHub('tok');
+      const connection = await signalHub.getSignalHub();
+      expect(connection?.state).not.toBe(HubConnectionState.Connected);
+      expect(currentToast()).toBeUndefined();
+    } finally {
+      overrideSettings({ callTimeoutMs: saved });
+      await silent.close();
+    }
+  });
+
   test('a refresh for the same hub keeps the open connection', async () => {
     const signalHub = tracked(new SignalHub());
     signalHub.initSignalHub('first');

@@ -1,10 +1,12 @@
 // Types only: the hub client loads with the first connection, not with the app's first screen.
 import type { HubConnection, HubConnectionState, ILogger, LogLevel } from '@microsoft/signalr';
 
+import { settings } from '../config/settings';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import { debugLog } from '../platform/debugLog';
 import type { DoctorRepo } from '../repos/DoctorRepo';
 import { LocalDb } from '../store/LocalDb';
+import { withinTime } from '../utils/withinTime';
 
 /** The live-queue answer: error flag, the schedule day, the served and the pending tokens. */
 export type LiveData = Awaited<ReturnType<typeof DoctorRepo.getLiveScreenData>>;
@@ -86,6 +88,8 @@ type Handler = (...args: unknown[]) => void;
 /**
  * A hub connection whose client loads when it is first started, so that the client stays out of
  * the app's first load. Until then it is disconnected and keeps the handlers registered on it.
+ * Its negotiation requests and its whole start each end within the call time-out: a start that
+ * has not connected by then fails and the connection is stopped, instead of waiting for ever.
  */
 class DeferredHubConnection implements HubLink {
   private real: HubConnection | undefined;
@@ -107,14 +111,18 @@ class DeferredHubConnection implements HubLink {
       // Stopped while the client was loading: it never connects.
       if (this.stopped) return;
       const real = new HubConnectionBuilder()
-        .withUrl(this.url)
+        .withUrl(this.url, { timeout: settings().callTimeoutMs })
         .withHubProtocol(new JsonHubProtocol())
         .configureLogging(this.logger)
         .build();
       for (const [name, set] of this.handlers) for (const handler of set) real.on(name, handler);
       this.real = real;
     }
-    await this.real.start();
+    const real = this.real;
+    await withinTime(real.start(), settings().callTimeoutMs, () => {
+      real.stop().catch(() => undefined);
+      return new Error('The live-update hub did not connect in time.');
+    });
   }
 
   async stop(): Promise<void> {
