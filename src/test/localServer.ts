@@ -18,6 +18,8 @@ export interface Reply {
   delayMs?: number;
   /** Never answers: the connection stays open until the client gives up or the server closes. */
   hold?: boolean;
+  /** Answers once this settles. */
+  waitFor?: Promise<unknown>;
 }
 
 export type Handler = (request: RecordedRequest) => Reply;
@@ -66,7 +68,8 @@ export async function startLocalServer(initial: Handler | Reply = {}): Promise<L
         res.statusCode = reply.status ?? 200;
         res.end(reply.body ?? '');
       };
-      if (reply.delayMs === undefined) answer();
+      if (reply.waitFor !== undefined) void reply.waitFor.finally(answer);
+      else if (reply.delayMs === undefined) answer();
       else setTimeout(answer, reply.delayMs);
     });
   });
