@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { overrideSettings, settings } from '../config/settings';
 import { startLocalServer, json, type LocalServer } from '../test/localServer';
-import { Api } from './Api';
+import { Api, SERVICE_FAILURE_MESSAGE } from './Api';
 import { NO_ANSWER_MESSAGE } from './fetchAnswer';
 
 let server: LocalServer;
@@ -139,6 +139,37 @@ describe('file call', () => {
     const r = await Api.getFileApi(url(), '{}');
     expect(r).toMatchObject({ error: true, message, data: {} });
     expect(r.fileBytes).toBeUndefined();
+  });
+
+  test.each([
+    {
+      name: "an error envelope gives the service's text",
+      reply: { status: 404, body: json({ error: true, data: 'Prescription not found' }) },
+      message: 'Internal error:Prescription not found',
+    },
+    {
+      name: 'an HTML error page gives the generic text',
+      reply: { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+    {
+      name: 'markup without an HTML content type gives the generic text',
+      reply: { status: 500, contentType: 'text/plain', body: '<html><p>down</p></html>' },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+    {
+      name: 'a 2 MB body gives the generic text',
+      reply: { status: 500, contentType: 'text/plain', body: 'down '.repeat(400_000) },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+    {
+      name: 'an empty body gives the generic text',
+      reply: { status: 503, contentType: null, body: '' },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+  ])('$name', async ({ reply, message }) => {
+    server.reply(reply);
+    expect(await Api.getFileApi(url(), '{}')).toMatchObject({ error: true, message, data: {} });
   });
 
   test('an unreachable service gives an error with an empty object', async () => {

@@ -4,6 +4,7 @@ import { describeFailure } from './describeFailure';
 import { fetchAnswer, type Answer } from './fetchAnswer';
 import { ResponseModel } from './ResponseModel';
 import { Urls } from './Urls';
+import { looksLikeMarkup } from '../utils/readableText';
 import { yieldToMain } from '../utils/yieldToMain';
 
 type Method = 'GET' | 'POST';
@@ -40,6 +41,41 @@ async function readEnvelope(answer: Answer): Promise<Record<string, unknown>> {
   // its turn in between.
   if (answer.bytes.length >= LARGE_ANSWER_BYTES) await yieldToMain();
   return envelope;
+}
+
+/** What the user reads when a failed answer carries no message of the service's own. */
+export const SERVICE_FAILURE_MESSAGE =
+  "The hospital's service could not answer this request. Please try again.";
+
+/** Longer than this, a failed answer's body is a page or a dump, not a message to show. */
+const OWN_MESSAGE_MAX_BYTES = 1000;
+
+/**
+ * The service's own message in a failed answer: a short plain text, or the text of an error
+ * envelope. An HTML page (a proxy's error page, say), markup or a long body is none.
+ */
+function ownMessage(answer: Answer): string | undefined {
+  const type = (answer.contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (type.includes('html') || type.includes('xml')) return undefined;
+  if (answer.bytes.length > OWN_MESSAGE_MAX_BYTES) return undefined;
+  let text: string;
+  try {
+    text = decodeBody(answer.bytes, answer.contentType).trim();
+  } catch {
+    return undefined;
+  }
+  if (text.startsWith('{')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      const data = (parsed as { data?: unknown } | null)?.data;
+      return typeof data === 'string' && data.trim() !== '' && !looksLikeMarkup(data)
+        ? data.trim()
+        : undefined;
+    } catch {
+      // Not JSON after all: read as text.
+    }
+  }
+  return text === '' || looksLikeMarkup(text) ? undefined : text;
 }
 
 /** The one client of the main service. No call throws; every outcome is a `ResponseModel`. */
@@ -85,8 +121,9 @@ export class Api {
           error: true,
         });
       }
+      const own = ownMessage(answer);
       return new ResponseModel({
-        message: `Internal error:${decodeBody(answer.bytes, answer.contentType)}`,
+        message: own === undefined ? SERVICE_FAILURE_MESSAGE : `Internal error:${own}`,
         data: {},
         error: true,
       });
