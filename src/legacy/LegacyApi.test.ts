@@ -108,7 +108,7 @@ const OPERATIONS = [
     check: (r: unknown[]) => {
       expect(r[1]).toMatchObject([{ bid: '1', bannerimg: 'b1.jpg' }]);
     },
-    wrongType: { hospitalbanner: [{ bid: 1 }] },
+    wrongType: { hospitalbanner: [{ bannerimg: 1 }] },
   },
   {
     name: "banners of a booking's hospital",
