@@ -1,6 +1,3 @@
-import { webcrypto } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-
 import {
   devices,
   expect,
@@ -22,7 +19,7 @@ import {
   startAs,
   tokenCard,
 } from './liveSupport';
-import { openLegacyDashboard, pullDown, shown } from './shellSeed';
+import { openLegacyDashboard, pullDown, shown, storedRecords } from './shellSeed';
 import { openHospitals, sheet } from './signinSupport';
 
 // Each screen's calls against each of the demo service's fault modes, and the device going
@@ -82,38 +79,6 @@ const DELAY: Fault = {
 
 // ---------------------------------------------------------------------------------------------
 // What a case observes.
-
-/** The local store's key of the development build. */
-function storeKey(): Uint8Array {
-  const env = readFileSync(new URL('../.env.development', import.meta.url), 'utf8');
-  const hex = /^VITE_STORE_KEY=([0-9a-fA-F]{64})\s*$/m.exec(env)?.[1];
-  if (hex === undefined) throw new Error('.env.development has no VITE_STORE_KEY');
-  return Uint8Array.from({ length: 32 }, (_, i) => parseInt(hex.slice(i * 2, i * 2 + 2), 16));
-}
-
-/** The stored user, patient and hospital, opened as the app opens them. */
-async function storedRecords(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (const name of ['user_model', 'patient_model', 'hospital_model']) {
-      const value = localStorage.getItem(`quorvel_user_db.${name}`);
-      if (value !== null) out[name] = value;
-    }
-    return out;
-  });
-  const key = await webcrypto.subtle.importKey('raw', storeKey(), 'AES-GCM', false, ['decrypt']);
-  const open: Record<string, unknown> = {};
-  for (const [name, sealed] of Object.entries(raw)) {
-    const bytes = Buffer.from(sealed, 'base64');
-    const plain = await webcrypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
-      key,
-      bytes.subarray(12),
-    );
-    open[name] = JSON.parse(new TextDecoder().decode(plain)) as unknown;
-  }
-  return open;
-}
 
 /** Uncaught errors of the page from now on. */
 function uncaughtErrors(page: Page): () => string[] {

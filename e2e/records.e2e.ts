@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { addFault } from './shellSeed';
 import {
   ARJUN,
   DEMO,
@@ -116,6 +117,29 @@ test('a prescription opens as a PDF and is shared as a file with its date', asyn
   const { readFileSync } = await import('node:fs');
   expect(readFileSync(path).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(errors).toEqual([]);
+});
+
+test('a 2 MB error page in place of the document never covers the screen', async ({ page }) => {
+  await addFault({
+    prefix: '/apis/appApi/patient/getPrescFrx',
+    mode: 'errorPage',
+    status: 500,
+    sizeBytes: 2_000_000,
+  });
+  await openFromProfile(page, 'Prescription');
+  await shown(page)
+    .getByRole('list', { name: 'Prescriptions' })
+    .getByRole('button')
+    .first()
+    .click();
+  const generic = "The hospital's service could not answer this request. Please try again.";
+  const toast = page.locator('.rx-toast-box');
+  await expect(toast).toHaveText(generic);
+  // A few lines at most, on a phone-sized screen.
+  const box = await toast.boundingBox();
+  expect(box?.height).toBeLessThan(120);
+  await expect(shown(page).getByText(generic)).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: 'Share' })).toHaveCount(0);
 });
 
 test.describe('push messages', () => {

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFault, DEMO, resetDemo, seedStore, shown, startOffline } from './shellSeed';
+import {
+  addFault,
+  DEMO,
+  resetDemo,
+  seedStore,
+  shown,
+  startOffline,
+  storedRecords,
+} from './shellSeed';
 
 const OFFLINE_TEXT = 'No internet connection. Please try again later.';
 
@@ -131,16 +139,48 @@ test('the home screen takes the loads the splash started: each of its four calls
   expect(startedBefore).toEqual([true, true]);
 });
 
-test('a refresh that fails sends the user to the login screen', async ({ page }) => {
-  await addFault({
-    prefix: '/apis/appApi/patient/getPatientAppData',
-    mode: 'envelope',
-    message: 'Patient service unavailable',
+// Only the service's own refusal of the refresh signs the user out.
+for (const [name, fault] of [
+  ['an error envelope', { mode: 'envelope', message: 'Patient service unavailable' }],
+  ['an error envelope with status 500', { mode: 'http500', message: 'Patient service down' }],
+] as const) {
+  test(`a refresh refused with ${name} sends the user to the login screen`, async ({ page }) => {
+    await addFault({ prefix: '/apis/appApi/patient/getPatientAppData', ...fault });
+    await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+    await page.goto('/');
+    await expectLogin(page);
   });
-  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
-  await page.goto('/');
-  await expectLogin(page);
-});
+}
+
+// An outage at start-up signs nobody out: the stored records stay, the user lands where they were
+// and is told why the refresh did not happen.
+const OUTAGES: readonly (readonly [string, Record<string, unknown>, RegExp])[] = [
+  ['a closed connection', { mode: 'close' }, /^Could not reach the service/],
+  ['an HTML error page with status 502', { mode: 'errorPage' }, /could not be read/],
+  ['unreadable JSON', { mode: 'malformed' }, /could not be read/],
+  ['records of the wrong type', { mode: 'wrongType', key: 'hspData' }, /could not be read/],
+  ['an answer without its "error" flag', { mode: 'missingKey', key: 'error' }, /"error" flag/],
+  // Longer than the call's time-out of 20 seconds.
+  ['no answer in time', { mode: 'delay', delayMs: 40_000 }, /did not answer/],
+];
+
+for (const [name, fault, message] of OUTAGES) {
+  test(`a refresh that meets ${name} keeps the stored patient and lands on the dashboard`, async ({
+    page,
+  }) => {
+    if (fault.mode === 'delay') test.setTimeout(90_000);
+    await addFault({ prefix: '/apis/appApi/patient/getPatientAppData', ...fault });
+    await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+    await page.goto('/');
+    await expect(page.locator('.rx-toast-layer')).toContainText(message, { timeout: 40_000 });
+    await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+    expect(await storedRecords(page)).toMatchObject({
+      user_model: signedInUser,
+      patient_model: mainPatient,
+      hospital_model: mainHospital,
+    });
+  });
+}
 
 test('the legacy hospital goes straight to its three tabs', async ({ page }) => {
   await seedStore(page, {

@@ -13,11 +13,15 @@ function storeKeyHex(): string {
   return line.slice('VITE_STORE_KEY='.length).trim();
 }
 
-/** A value as the app's box keeps it: Base64 of a 12-byte nonce and the AES-256-GCM ciphertext. */
-async function seal(text: string): Promise<string> {
+function storeKey(usage: 'encrypt' | 'decrypt'): Promise<CryptoKey> {
   const hex = storeKeyHex();
   const raw = Uint8Array.from({ length: 32 }, (_, i) => parseInt(hex.slice(i * 2, i * 2 + 2), 16));
-  const key = await webcrypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt']);
+  return webcrypto.subtle.importKey('raw', raw, 'AES-GCM', false, [usage]);
+}
+
+/** A value as the app's box keeps it: Base64 of a 12-byte nonce and the AES-256-GCM ciphertext. */
+async function seal(text: string): Promise<string> {
+  const key = await storeKey('encrypt');
   const nonce = webcrypto.getRandomValues(new Uint8Array(12));
   const sealed = new Uint8Array(
     await webcrypto.subtle.encrypt(
@@ -52,7 +56,30 @@ export async function seedStore(page: Page, records: StoredRecords): Promise<voi
   }, entries);
 }
 
-/** Makes the page report no connection, as the connectivity service reads it. */
+/** The stored user, patient and hospital, opened as the app opens them. */
+export async function storedRecords(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (const name of ['user_model', 'patient_model', 'hospital_model']) {
+      const value = localStorage.getItem(`quorvel_user_db.${name}`);
+      if (value !== null) out[name] = value;
+    }
+    return out;
+  });
+  const key = await storeKey('decrypt');
+  const open: Record<string, unknown> = {};
+  for (const [name, sealed] of Object.entries(raw)) {
+    const bytes = Buffer.from(sealed, 'base64');
+    const plain = await webcrypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+      key,
+      bytes.subarray(12),
+    );
+    open[name] = JSON.parse(new TextDecoder().decode(plain)) as unknown;
+  }
+  return open;
+}
+
 /**
  * A signed-in demo number whose chosen patient and hospital are the legacy hospital's (283), on
  * its home screen.
@@ -69,6 +96,7 @@ export async function openLegacyDashboard(page: Page): Promise<void> {
   await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
 }
 
+/** Makes the page report no connection, as the connectivity service reads it. */
 export async function startOffline(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });

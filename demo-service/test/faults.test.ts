@@ -116,6 +116,19 @@ describe('fault modes', () => {
     expect(latin1).toContain('Ã«'); // "ë" of Zoë read byte by byte
   });
 
+  test.each([
+    [{}, 502, undefined],
+    [{ status: 500, sizeBytes: 2_000_000 }, 500, 2_000_000],
+  ])('an HTML error page %o', async (extra, status, size) => {
+    await fault({ prefix: '/apis/appApi/patient/', mode: 'errorPage', ...extra });
+    const res = await fetch(service.url + PATIENTS, { method: 'POST', body: '{}' });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await res.text();
+    expect(page).toMatch(/^<!DOCTYPE html>.*<\/html>$/s);
+    if (size !== undefined) expect(page.length).toBe(size);
+  });
+
   test('legacy paths take the same faults in their own answer form', async () => {
     await fault({ prefix: '/legacy/Mobileapi/cancel', mode: 'envelope', message: 'Try later' });
     const res = await fetch(`${service.url}legacy/Mobileapi/cancel`, {

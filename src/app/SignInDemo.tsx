@@ -64,7 +64,7 @@ export function SignInDemo() {
     void fetchData().then((outcome) => {
       if (!active) return;
       if (outcome === 'offline') showOfflineBar();
-      else if (outcome === 'noRefresh') startTime();
+      else if (outcome === 'noRefresh' || outcome === 'unanswered') startTime();
       else {
         // The home screen's loads run during the last wait, with the refreshed records.
         const target = storedTarget();

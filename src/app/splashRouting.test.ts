@@ -7,7 +7,7 @@ import { UserModel } from '../models/UserModel';
 import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
 import { json, startLocalServer, type LocalServer } from '../test/localServer';
-import { dismissToast } from '../utils/ToastService';
+import { currentToast, dismissToast } from '../utils/ToastService';
 import { fetchData, splashTarget } from './splashRouting';
 
 describe('where the splash sends the user', () => {
@@ -86,18 +86,49 @@ describe('the start-up refresh', () => {
 
   test.each([
     ['an error answer', { body: json({ error: true, data: 'Unknown patient' }) }],
-    ['no answer at all', { hangUp: true }],
+    ['an error answer with status 500', { status: 500, body: json({ error: true, data: 'Down' }) }],
   ])('%s empties both records and ends with nothing to refresh', async (_case, reply) => {
     server.reply(reply);
     expect(await fetchData(online)).toBe('noRefresh');
     expect(server.requests).toHaveLength(1);
     expect(LocalDb.getPatientModel().toJson()).toEqual(new PatientModel().toJson());
     expect(LocalDb.getHospitalModel().id ?? 0).toBe(0);
-    // The user is then routed as if nothing had been chosen.
+    // The user is then routed as if nothing had been chosen, and the service's refusal is not
+    // shown.
     expect(
       splashTarget(LocalDb.getUserModel(), LocalDb.getPatientModel(), LocalDb.getHospitalModel())
         .screen,
     ).toBe('login');
+    expect(currentToast()).toBeUndefined();
+  });
+
+  // An outage: no readable answer keeps the stored records, and the user lands where they were.
+  test.each([
+    ['no answer at all', { hangUp: true }, /^Could not reach the service/],
+    [
+      'an error page with status 502',
+      { status: 502, contentType: 'text/html', body: '<html><h1>Bad gateway</h1></html>' },
+      /could not be read/,
+    ],
+    ['unreadable JSON', { body: '{"error": fal' }, /could not be read/],
+    ['no "error" flag', { body: json({ hspData: [], patData: [] }) }, /"error" flag/],
+    [
+      'records of the wrong type',
+      { body: json({ error: false, hspData: 'Old name', patData: [] }) },
+      /could not be read: "hspData"/,
+    ],
+  ])('%s keeps both records and shows why', async (_case, reply, message) => {
+    server.reply(reply);
+    const before = [LocalDb.getHospitalModel().toJson(), LocalDb.getPatientModel().toJson()];
+    expect(await fetchData(online)).toBe('unanswered');
+    expect(server.requests).toHaveLength(1);
+    expect([LocalDb.getHospitalModel().toJson(), LocalDb.getPatientModel().toJson()]).toEqual(
+      before,
+    );
+    expect(currentToast()?.message).toMatch(message);
+    expect(
+      splashTarget(LocalDb.getUserModel(), LocalDb.getPatientModel(), LocalDb.getHospitalModel()),
+    ).toEqual({ screen: 'dashboard', hospitalId: 12 });
   });
 
   test('an empty hospital list stores an empty hospital', async () => {

@@ -35,9 +35,11 @@ export function splashTarget(
 
 /**
  * How the splash's start-up work ended: offline (the splash stays with the red bar), nothing to
- * refresh (route after 2 + 1 seconds), or the stored records refreshed (route after 1 second).
+ * refresh (route after 2 + 1 seconds), the stored records refreshed (route after 1 second), or a
+ * refresh that got no readable answer (the stored records stay; route after 2 + 1 seconds, as
+ * when nothing was refreshed).
  */
-export type SplashOutcome = 'offline' | 'noRefresh' | 'refreshed';
+export type SplashOutcome = 'offline' | 'noRefresh' | 'refreshed' | 'unanswered';
 
 export interface SplashDeps {
   isOffline: () => Promise<boolean>;
@@ -45,8 +47,10 @@ export interface SplashDeps {
 
 /**
  * The splash's start-up work: wait for the store, and when online with a stored hospital and
- * patient, replace both by the service's current records. A refresh that fails empties both
- * records and starts over, which then finds nothing to refresh.
+ * patient, replace both by the service's current records. When the service refuses the refresh
+ * ("error": true), both records are emptied and the work starts over, which then finds nothing to
+ * refresh. A refresh that got no readable answer (an outage: no connection, no answer in time, an
+ * error page, an answer that cannot be read) keeps both records, so an outage signs nobody out.
  */
 export async function fetchData(
   deps: SplashDeps = { isOffline: isDeviceOffline },
@@ -61,7 +65,11 @@ export async function fetchData(
     if (!hasText(patient.patCode)) return 'noRefresh';
 
     const body = RequestBodies.getPatientAppData(patient.patCode, hspId);
-    const [error, freshHospital, freshPatient] = await PatientRepo.getPatientAppData(body, hspId);
+    const [error, freshHospital, freshPatient, refused] = await PatientRepo.getPatientAppData(
+      body,
+      hspId,
+    );
+    if (error && !refused) return 'unanswered';
     if (error) {
       LocalDb.setPatientModel(new PatientModel());
       LocalDb.setHospitalModel(new HospitalModel());

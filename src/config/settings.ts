@@ -23,13 +23,29 @@ export interface Settings {
   };
   /** The local store's 32-byte key, as 64 hexadecimal digits. */
   readonly storeKeyHex: string;
+  /** How long a service call, or the hub's negotiation, may take before it fails. */
+  readonly callTimeoutMs: number;
+  /** The same for the prescription document, which the service renders first. */
+  readonly fileCallTimeoutMs: number;
 }
+
+/** The time-outs when the build sets none: 20 seconds for a call, 60 for a document. */
+export const DEFAULT_CALL_TIMEOUT_SECONDS = 20;
+export const DEFAULT_FILE_CALL_TIMEOUT_SECONDS = 60;
 
 type Env = Record<string, string | boolean | undefined>;
 
 function text(env: Env, name: string): string {
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A setting in seconds, as milliseconds; a missing or unusable value gives the default. */
+function seconds(env: Env, name: string, fallback: number): number {
+  const value = Number(text(env, name));
+  return text(env, name) !== '' && Number.isFinite(value) && value > 0
+    ? value * 1000
+    : fallback * 1000;
 }
 
 function withSlash(url: string): string {
@@ -51,6 +67,12 @@ export function readSettings(env: Env): Settings {
       appId: text(env, 'VITE_PUSH_APP_ID'),
     },
     storeKeyHex: text(env, 'VITE_STORE_KEY'),
+    callTimeoutMs: seconds(env, 'VITE_CALL_TIMEOUT_SECONDS', DEFAULT_CALL_TIMEOUT_SECONDS),
+    fileCallTimeoutMs: seconds(
+      env,
+      'VITE_FILE_CALL_TIMEOUT_SECONDS',
+      DEFAULT_FILE_CALL_TIMEOUT_SECONDS,
+    ),
   };
 }
 

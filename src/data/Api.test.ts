@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { overrideSettings, settings } from '../config/settings';
 import { startLocalServer, json, type LocalServer } from '../test/localServer';
-import { Api } from './Api';
+import { Api, SERVICE_FAILURE_MESSAGE } from './Api';
+import { NO_ANSWER_MESSAGE } from './fetchAnswer';
 
 let server: LocalServer;
 beforeAll(async () => {
@@ -139,8 +141,79 @@ describe('file call', () => {
     expect(r.fileBytes).toBeUndefined();
   });
 
+  test.each([
+    {
+      name: "an error envelope gives the service's text",
+      reply: { status: 404, body: json({ error: true, data: 'Prescription not found' }) },
+      message: 'Internal error:Prescription not found',
+    },
+    {
+      name: 'an HTML error page gives the generic text',
+      reply: { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+    {
+      name: 'markup without an HTML content type gives the generic text',
+      reply: { status: 500, contentType: 'text/plain', body: '<html><p>down</p></html>' },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+    {
+      name: 'a 2 MB body gives the generic text',
+      reply: { status: 500, contentType: 'text/plain', body: 'down '.repeat(400_000) },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+    {
+      name: 'an empty body gives the generic text',
+      reply: { status: 503, contentType: null, body: '' },
+      message: SERVICE_FAILURE_MESSAGE,
+    },
+  ])('$name', async ({ reply, message }) => {
+    server.reply(reply);
+    expect(await Api.getFileApi(url(), '{}')).toMatchObject({ error: true, message, data: {} });
+  });
+
   test('an unreachable service gives an error with an empty object', async () => {
     const r = await Api.getFileApi('http://127.0.0.1:1/x', '{}');
     expect(r).toMatchObject({ error: true, data: {} });
+  });
+});
+
+describe('time-outs', () => {
+  const saved = { ...settings() };
+  afterEach(() => {
+    overrideSettings(saved);
+  });
+
+  test.each([
+    ['a GET', () => Api.getApiData(url()), undefined],
+    ['a POST', () => Api.postApiData(url(), '{}'), undefined],
+    ['the file call', () => Api.getFileApi(url(), '{}'), {}],
+  ])(
+    '%s that gets no answer ends as a failure, and the client hangs up',
+    async (_c, call, data) => {
+      overrideSettings({ callTimeoutMs: 150, fileCallTimeoutMs: 150 });
+      server.reply({ hold: true });
+      const before = server.abandoned;
+      const r = await call();
+      expect(r).toMatchObject({ error: true, message: NO_ANSWER_MESSAGE });
+      expect(r.data).toEqual(data);
+      // The exchange is given up, so a late answer has nowhere to go.
+      await expect.poll(() => server.abandoned).toBe(before + 1);
+    },
+  );
+
+  test('an answer that arrives after the time-out does not count', async () => {
+    overrideSettings({ callTimeoutMs: 100 });
+    server.reply({ delayMs: 400, body: json({ error: false, data: [] }) });
+    const r = await Api.postApiData(url(), '{}');
+    expect(r).toMatchObject({ error: true, message: NO_ANSWER_MESSAGE });
+  });
+
+  test('the document has a time-out of its own', async () => {
+    overrideSettings({ callTimeoutMs: 100, fileCallTimeoutMs: 10_000 });
+    server.reply({ delayMs: 400, contentType: 'application/pdf', body: 'PDF' });
+    const r = await Api.getFileApi(url(), '{}');
+    expect(r.error).toBe(false);
+    expect(new TextDecoder().decode(r.fileBytes)).toBe('PDF');
   });
 });

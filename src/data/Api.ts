@@ -1,25 +1,25 @@
+import { settings } from '../config/settings';
 import { decodeBody } from './decodeBody';
 import { describeFailure } from './describeFailure';
 import { AnswerFault, readEnvelope, type LargeAnswerReader } from './envelope';
 import { ResponseModel } from './ResponseModel';
+import { fetchAnswer, type Answer } from './fetchAnswer';
 import { Urls } from './Urls';
+import { looksLikeMarkup } from '../utils/readableText';
 import { yieldToMain } from '../utils/yieldToMain';
 
 type Method = 'GET' | 'POST';
 
-interface Answer {
-  status: number;
-  bytes: Uint8Array;
-  contentType: string | null;
-}
-
-async function send(method: Method, url: string, body?: string): Promise<Answer> {
-  const address = new URL(url);
+/** One call, ended as a failure when no whole answer came within `timeoutMs`. */
+function send(
+  method: Method,
+  url: string,
+  body?: string,
+  timeoutMs = settings().callTimeoutMs,
+): Promise<Answer> {
   const init: RequestInit = { method, headers: { ...Urls.headers } };
   if (body !== undefined) init.body = body;
-  const response = await fetch(address, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, bytes, contentType: response.headers.get('content-type') };
+  return fetchAnswer(new URL(url), init, { timeoutMs });
 }
 
 /** From this size on, an answer is read away from the screen's work (a long history, say). */
@@ -38,6 +38,41 @@ async function envelopeOfAnswer(
   const envelope = readEnvelope(answer.bytes, answer.contentType);
   await yieldToMain();
   return envelope;
+}
+
+/** What the user reads when a failed answer carries no message of the service's own. */
+export const SERVICE_FAILURE_MESSAGE =
+  "The hospital's service could not answer this request. Please try again.";
+
+/** Longer than this, a failed answer's body is a page or a dump, not a message to show. */
+const OWN_MESSAGE_MAX_BYTES = 1000;
+
+/**
+ * The service's own message in a failed answer: a short plain text, or the text of an error
+ * envelope. An HTML page (a proxy's error page, say), markup or a long body is none.
+ */
+function ownMessage(answer: Answer): string | undefined {
+  const type = (answer.contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (type.includes('html') || type.includes('xml')) return undefined;
+  if (answer.bytes.length > OWN_MESSAGE_MAX_BYTES) return undefined;
+  let text: string;
+  try {
+    text = decodeBody(answer.bytes, answer.contentType).trim();
+  } catch {
+    return undefined;
+  }
+  if (text.startsWith('{')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      const data = (parsed as { data?: unknown } | null)?.data;
+      return typeof data === 'string' && data.trim() !== '' && !looksLikeMarkup(data)
+        ? data.trim()
+        : undefined;
+    } catch {
+      // Not JSON after all: read as text.
+    }
+  }
+  return text === '' || looksLikeMarkup(text) ? undefined : text;
 }
 
 /** The one client of the main service. No call throws; every outcome is a `ResponseModel`. */
@@ -77,7 +112,7 @@ export class Api {
 
   static async getFileApi(url: string, body: string): Promise<ResponseModel> {
     try {
-      const answer = await send('POST', url, body);
+      const answer = await send('POST', url, body, settings().fileCallTimeoutMs);
       if (answer.status === 200) {
         return new ResponseModel({ data: {}, error: false, fileBytes: answer.bytes });
       }
@@ -88,8 +123,9 @@ export class Api {
           error: true,
         });
       }
+      const own = ownMessage(answer);
       return new ResponseModel({
-        message: `Internal error:${decodeBody(answer.bytes, answer.contentType)}`,
+        message: own === undefined ? SERVICE_FAILURE_MESSAGE : `Internal error:${own}`,
         data: {},
         error: true,
       });

@@ -19,4 +19,13 @@ export class ResponseModel {
     this.error = init.error;
     if (init.fileBytes !== undefined) this.fileBytes = init.fileBytes;
   }
+
+  /**
+   * A JSON call whose answer was the service's own refusal ("error": true). A failure to get or
+   * read an answer (no connection, no answer in time, a body that is not the envelope) is not one:
+   * it carries no data.
+   */
+  get refusedByService(): boolean {
+    return this.error && this.data !== undefined;
+  }
 }

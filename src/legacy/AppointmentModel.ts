@@ -41,6 +41,22 @@ const TEXT_KEYS = [
   'afternoonstatus',
 ] as const;
 
+/** Fields nothing reads; an odd value in one of them does not fail the schedule. */
+const UNUSED = new Set([
+  'orderid',
+  'daddress',
+  'dphone',
+  'days',
+  'loginid',
+  'CreatedBy',
+  'CreatedOn',
+  'stime',
+  'etime',
+  'tokens',
+  'createdby',
+  'sortscheduledate',
+]);
+
 interface Session {
   start: string | undefined;
   end: string | undefined;
@@ -52,11 +68,10 @@ const NO_SESSION: Session = { start: '', end: '', count: 0 };
 /**
  * A session's count and times. The count arrives as decimal text (a JSON whole number is taken
  * too); a session whose count is missing, empty, "0", below 1 or not a number has no tokens, and
- * then no times either. The times are still checked for their type.
+ * then no times either: they are never used, so they are not read (an odd value there does not
+ * fail the schedule). The times of a session with tokens must be texts.
  */
 function readSession(json: JsonInput, countKey: string, startKey: string, endKey: string): Session {
-  const start = readText(json, startKey);
-  const end = readText(json, endKey);
   const raw = json[countKey];
   if (raw === undefined || raw === null) return NO_SESSION;
   if (typeof raw !== 'string' && !(typeof raw === 'number' && Number.isInteger(raw))) {
@@ -64,7 +79,8 @@ function readSession(json: JsonInput, countKey: string, startKey: string, endKey
   }
   const text = String(raw);
   const count = isDecimalInt(text) ? Number.parseInt(text, 10) : 0;
-  return count > 0 ? { start, end, count } : NO_SESSION;
+  if (count <= 0) return NO_SESSION;
+  return { start: readText(json, startKey), end: readText(json, endKey), count };
 }
 
 /** One bookable date of a legacy doctor, with both sessions and the tokens already taken. */
@@ -126,7 +142,7 @@ export class AppointmentModel {
     const afternoon = readSession(json, 'aftntoken', 'aftstime', 'aftetime');
     const timeview = json.timeview;
     return new AppointmentModel({
-      ...readTexts(json, TEXT_KEYS),
+      ...readTexts(json, TEXT_KEYS, UNUSED),
       mngstime: morning.start,
       mngetime: morning.end,
       aftstime: afternoon.start,

@@ -13,7 +13,8 @@ export class BannerModelVelmora {
   }
 
   static readonly fromJson = (value: unknown): BannerModelVelmora =>
-    new BannerModelVelmora(readTexts(asObject(value), ['bid', 'bannerimg']));
+    // "bid" is read by nothing: an odd value there does not fail the list.
+    new BannerModelVelmora(readTexts(asObject(value), ['bid', 'bannerimg'], new Set(['bid'])));
 
   static readonly toJson = (model: BannerModelVelmora): JsonObject => model.toJson();
 

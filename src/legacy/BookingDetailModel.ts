@@ -41,6 +41,21 @@ const TEXT_KEYS = [
   'district',
 ] as const;
 
+/** Fields nothing reads; an odd value in one of them does not fail the list. */
+const UNUSED = new Set([
+  'sorttokendate',
+  'confirmation',
+  'payment',
+  'arrived',
+  'orderid',
+  'daddress',
+  'dphone',
+  'days',
+  'loginid',
+  'CreatedBy',
+  'CreatedOn',
+]);
+
 /**
  * One booked token of the legacy hospital together with its doctor's details: an entry of the
  * patient's live tokens or history, and the booking the service returns after a booking is saved.
@@ -101,7 +116,7 @@ export class BookingDetailModel {
   static readonly fromJson = (value: unknown): BookingDetailModel => {
     const json = asObject(value);
     return new BookingDetailModel({
-      ...readTexts(json, TEXT_KEYS),
+      ...readTexts(json, TEXT_KEYS, UNUSED),
       hname: readText(json, 'hname') ?? '',
       completedcount: readIntOrDecimalText(json, 'completedcount') ?? 0,
     });

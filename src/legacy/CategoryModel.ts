@@ -14,7 +14,14 @@ export class CategoryModel {
   }
 
   static readonly fromJson = (value: unknown): CategoryModel =>
-    new CategoryModel(readTexts(asObject(value), ['cid', 'category', 'status', 'CreatedBy']));
+    new CategoryModel(
+      // "CreatedBy" is read by nothing: an odd value there does not fail the list.
+      readTexts(
+        asObject(value),
+        ['cid', 'category', 'status', 'CreatedBy'],
+        new Set(['CreatedBy']),
+      ),
+    );
 
   static readonly toJson = (model: CategoryModel): JsonObject => model.toJson();
 

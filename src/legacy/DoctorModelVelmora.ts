@@ -27,6 +27,19 @@ const TEXT_KEYS = [
   'pin',
 ] as const;
 
+/** Fields nothing reads; an odd value in one of them does not fail the list. */
+const UNUSED = new Set([
+  'orderid',
+  'daddress',
+  'dphone',
+  'days',
+  'loginid',
+  'CreatedBy',
+  'CreatedOn',
+  'disid',
+  'pin',
+]);
+
 /** A doctor of the legacy hospital, as its doctor list gives it. */
 export class DoctorModelVelmora {
   /** The doctor's id; the schedule request sends it as text. */
@@ -66,7 +79,7 @@ export class DoctorModelVelmora {
   static readonly fromJson = (value: unknown): DoctorModelVelmora => {
     const json = asObject(value);
     return new DoctorModelVelmora({
-      ...readTexts(json, TEXT_KEYS),
+      ...readTexts(json, TEXT_KEYS, UNUSED),
       avaliable: readInt(json, 'avaliable'),
     });
   };

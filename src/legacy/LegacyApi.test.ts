@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { overrideSettings, settings } from '../config/settings';
+import { NO_ANSWER_MESSAGE } from '../data/fetchAnswer';
 import { PatientModel } from '../models/PatientModel';
 import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
@@ -107,7 +108,7 @@ const OPERATIONS = [
     check: (r: unknown[]) => {
       expect(r[1]).toMatchObject([{ bid: '1', bannerimg: 'b1.jpg' }]);
     },
-    wrongType: { hospitalbanner: [{ bid: 1 }] },
+    wrongType: { hospitalbanner: [{ bannerimg: 1 }] },
   },
   {
     name: "banners of a booking's hospital",
@@ -322,6 +323,20 @@ describe('failures give the error result, the empty payload and one toast; nothi
       expect(toasts).toEqual([{ message: LEGACY_FAILURE_MESSAGE, seconds: 3 }]);
     } finally {
       overrideSettings({ legacyBaseUrl: `${server.url}legacy/` });
+    }
+  });
+
+  test('an answer that does not come in time says so', async () => {
+    const saved = settings().callTimeoutMs;
+    overrideSettings({ callTimeoutMs: 150 });
+    server.reply({ hold: true });
+    try {
+      const toasts = await toastsDuring(async () => {
+        expect(await LegacyApi.liveQueue('41')).toEqual([true, [], [], expect.anything()]);
+      });
+      expect(toasts).toEqual([{ message: NO_ANSWER_MESSAGE, seconds: 3 }]);
+    } finally {
+      overrideSettings({ callTimeoutMs: saved });
     }
   });
 

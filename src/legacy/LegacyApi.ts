@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { decodeBody } from '../data/decodeBody';
+import { fetchAnswer, NoAnswerInTime } from '../data/fetchAnswer';
 import {
   FormatError,
   describeJson,
@@ -87,14 +88,15 @@ function requiredText(answer: JsonInput, key: string): string {
 
 function reportFailure(path: string, failure: unknown): void {
   debugLog(`Legacy ${path} failed:`, failure instanceof Error ? failure.message : failure);
-  showToast(LEGACY_FAILURE_MESSAGE, { seconds: LEGACY_FAILURE_SECONDS });
+  const message = failure instanceof NoAnswerInTime ? failure.message : LEGACY_FAILURE_MESSAGE;
+  showToast(message, { seconds: LEGACY_FAILURE_SECONDS });
 }
 
 /**
  * One legacy operation: a POST of the form fields to the legacy base address and path. Only a
  * 200 answer is read. Another status gives the error result quietly (the screens keep what they
- * show); no answer, or an answer that is not a JSON object with the expected keys and types, gives
- * the error result and the one failure toast. Nothing throws.
+ * show); no answer (none in time, either), or an answer that is not a JSON object with the
+ * expected keys and types, gives the error result and a failure toast. Nothing throws.
  */
 async function postForm<P extends readonly unknown[]>(
   path: string,
@@ -106,15 +108,15 @@ async function postForm<P extends readonly unknown[]>(
     const init: RequestInit = { method: 'POST' };
     // fetch writes the form's own content type, UTF-8; nothing else is set.
     if (fields !== undefined) init.body = new URLSearchParams(fields().map(([k, v]) => [k, v]));
-    const response = await fetch(new URL(`${settings().legacyBaseUrl}${path}`), init);
+    const response = await fetchAnswer(new URL(`${settings().legacyBaseUrl}${path}`), init, {
+      timeoutMs: settings().callTimeoutMs,
+      wantBody: (status) => status === 200,
+    });
     if (response.status !== 200) {
       debugLog(`Legacy ${path} answered ${response.status}; ignored.`);
-      // the body is not wanted; a stream that will not close does not make this a failure
-      await response.body?.cancel().catch(() => undefined);
       return [true, ...empty];
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const answer = parseJsonObject(decodeBody(bytes, response.headers.get('content-type')));
+    const answer = parseJsonObject(decodeBody(response.bytes, response.contentType));
     return [false, ...read(answer)];
   } catch (failure) {
     reportFailure(path, failure);

@@ -1,6 +1,6 @@
 import { asObject, type JsonObject } from '../data/json/JsonReader';
 import type { ModelInit } from '../models/ModelInit';
-import { readTexts } from './legacyJson';
+import { hasTokens, readTexts } from './legacyJson';
 
 const KEYS = [
   'sid',
@@ -23,8 +23,17 @@ const KEYS = [
   'afternoonstatus',
 ] as const;
 
+/** Fields nothing reads; an odd value in one of them does not fail the live queue. */
+const UNUSED = new Set(['stime', 'etime', 'tokens', 'createdby', 'CreatedOn', 'sortscheduledate']);
+
+const MORNING_TIMES = ['mngstime', 'mngetime'] as const;
+const AFTERNOON_TIMES = ['aftstime', 'aftetime'] as const;
+const SESSION_TIMES = new Set<string>([...MORNING_TIMES, ...AFTERNOON_TIMES]);
+
 /**
- * A doctor's schedule for the day of a booking, as the live queue gives it. Session statuses:
+ * A doctor's schedule for the day of a booking, as the live queue gives it. A session's times are
+ * read only when the session has tokens: the times of a session whose count is "0" are never
+ * shown, so whatever they hold does not fail the answer. Session statuses:
  * "0" not started, "1" being served, "2" finished.
  */
 export class ScheduleModel {
@@ -56,8 +65,19 @@ export class ScheduleModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): ScheduleModel =>
-    new ScheduleModel(readTexts(asObject(value), KEYS));
+  static readonly fromJson = (value: unknown): ScheduleModel => {
+    const json = asObject(value);
+    const texts = readTexts(
+      json,
+      KEYS.filter((key) => !SESSION_TIMES.has(key)),
+      UNUSED,
+    );
+    return new ScheduleModel({
+      ...texts,
+      ...(hasTokens(texts.mngtoken) ? readTexts(json, MORNING_TIMES) : {}),
+      ...(hasTokens(texts.aftntoken) ? readTexts(json, AFTERNOON_TIMES) : {}),
+    });
+  };
 
   static readonly toJson = (model: ScheduleModel): JsonObject => model.toJson();
 

@@ -17,6 +17,9 @@ const TEXT_KEYS = [
   'arrived',
 ] as const;
 
+/** Fields nothing reads; an odd value in one of them does not fail the list. */
+const UNUSED = new Set(['sorttokendate', 'confirmation', 'payment', 'arrived']);
+
 /** One token of a doctor's live queue: completed, or arrived and waiting. */
 export class TokenModel {
   booktokenid?: string;
@@ -51,7 +54,7 @@ export class TokenModel {
   static readonly fromJson = (value: unknown): TokenModel => {
     const json = asObject(value);
     return new TokenModel({
-      ...readTexts(json, TEXT_KEYS),
+      ...readTexts(json, TEXT_KEYS, UNUSED),
       doctorid: readInt(json, 'doctorid'),
       tokentemp: readText(json, 'tokentemp') ?? '',
       paymentstatus: readText(json, 'paymentstatus') ?? '',

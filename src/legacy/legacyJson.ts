@@ -1,13 +1,33 @@
 import { FormatError, describeJson, readText, type JsonInput } from '../data/json/JsonReader';
 
-/** The text fields named by `keys`, each read as it comes (missing or null reads as absent). */
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/**
+ * The text fields named by `keys`, each read as it comes (missing or null reads as absent). A
+ * field of `unused` (one that nothing in the app reads, kept only to be written back) never fails
+ * the record: a number or flag is kept in its text form, any other value reads as absent.
+ */
 export function readTexts<K extends string>(
   json: JsonInput,
   keys: readonly K[],
+  unused: ReadonlySet<string> = NO_KEYS,
 ): { [P in K]?: string } {
   const texts: { [P in K]?: string } = {};
-  for (const key of keys) texts[key] = readText(json, key);
+  for (const key of keys)
+    texts[key] = unused.has(key) ? readLooseText(json, key) : readText(json, key);
   return texts;
+}
+
+function readLooseText(json: JsonInput, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** A session has tokens unless its count is "0" (or, in an incomplete schedule, missing). */
+export function hasTokens(count: string | undefined): boolean {
+  return count !== undefined && count !== '' && count !== '0';
 }
 
 const DECIMAL = /^\s*[+-]?\d+\s*$/;

@@ -355,10 +355,16 @@ describe('readers fail on a value of the wrong type and name the key', () => {
     ['schedule status as number', ScheduleModel.fromJson, { morningstatus: 1 }, 'morningstatus'],
     ['schedule date count as flag', AppointmentModel.fromJson, { mngtoken: true }, 'mngtoken'],
     [
-      'schedule date time as number (session without tokens)',
+      'schedule date time as number (a session with tokens)',
       AppointmentModel.fromJson,
-      { aftntoken: '0', aftstime: 1400 },
+      { aftntoken: '4', aftstime: 1400 },
       'aftstime',
+    ],
+    [
+      'live schedule time as number (a session with tokens)',
+      ScheduleModel.fromJson,
+      { mngtoken: '10', mngstime: 930 },
+      'mngstime',
     ],
     [
       'schedule date booked list as list',
@@ -379,5 +385,59 @@ describe('readers fail on a value of the wrong type and name the key', () => {
 
   test('a record that is not an object fails', () => {
     expect(() => TokenModel.fromJson('token')).toThrow(FormatError);
+  });
+
+  // What nothing uses cannot fail a record (and with it the whole list or answer).
+  test.each([
+    [
+      'the times of a schedule date session without tokens',
+      () =>
+        AppointmentModel.fromJson({
+          mngtoken: '0',
+          mngstime: 900,
+          mngetime: [],
+          aftntoken: '4',
+          aftstime: '14:00',
+        }),
+      { mngtoken: 0, mngstime: '', mngetime: '', aftntoken: 4, aftstime: '14:00' },
+    ],
+    [
+      'the times of a live schedule session without tokens',
+      () =>
+        ScheduleModel.fromJson({ mngtoken: '0', mngstime: 900, aftntoken: '6', aftstime: '14:00' }),
+      { mngtoken: '0', mngstime: undefined, aftntoken: '6', aftstime: '14:00' },
+    ],
+    [
+      'fields nothing reads, as numbers or lists',
+      () => ScheduleModel.fromJson({ mngtoken: '5', createdby: 7, CreatedOn: [], tokens: 20 }),
+      { mngtoken: '5', createdby: '7', CreatedOn: undefined, tokens: '20' },
+    ],
+    [
+      'a booking whose unread fields are numbers',
+      () => BookingDetailModel.fromJson({ tokenno: '3', payment: 0, arrived: 1, days: ['Mon'] }),
+      { tokenno: '3', payment: '0', arrived: '1', days: undefined },
+    ],
+    [
+      'a doctor whose pin is a number',
+      () => DoctorModelVelmora.fromJson({ did: '9', pin: 682001 }),
+      { did: '9', pin: '682001' },
+    ],
+    [
+      'a token whose confirmation is a flag',
+      () => TokenModel.fromJson({ tokenno: '4', confirmation: true }),
+      { tokenno: '4', confirmation: 'true' },
+    ],
+    [
+      'a banner whose id is a number',
+      () => BannerModelVelmora.fromJson({ bid: 3, bannerimg: 'b.jpg' }),
+      { bid: '3', bannerimg: 'b.jpg' },
+    ],
+    [
+      'a category whose author is a number',
+      () => CategoryModel.fromJson({ cid: '5', CreatedBy: 1 }),
+      { cid: '5', CreatedBy: '1' },
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toMatchObject(expected);
   });
 });

@@ -22,15 +22,17 @@ export class PatientRepo {
   }
 
   /**
-   * The service's current records of the patient and the hospital. A service error shows no
-   * toast: the callers decide what it means.
+   * The service's current records of the patient and the hospital. The service's own refusal
+   * shows no toast (the callers decide what it means) and is told apart by the last member,
+   * `refused`; a call that got no readable answer shows its toast and has `refused` false.
    */
-  static getPatientAppData(
+  static async getPatientAppData(
     body: string,
     hspId: number,
-  ): Promise<readonly [boolean, HospitalModel, PatientModel]> {
-    return runOperation(
-      Api.postApiData(withPathArgs(Urls.getPatientAppData, hspId), body),
+  ): Promise<readonly [boolean, HospitalModel, PatientModel, boolean]> {
+    const response = await Api.postApiData(withPathArgs(Urls.getPatientAppData, hspId), body);
+    const [error, hospital, patient] = await runOperation(
+      Promise.resolve(response),
       (e) => [
         firstOrEmpty(e, 'hspData', HospitalModel.fromJson, () => new HospitalModel()),
         firstOrEmpty(e, 'patData', PatientModel.fromJson, () => new PatientModel()),
@@ -38,6 +40,7 @@ export class PatientRepo {
       [new HospitalModel(), new PatientModel()],
       { toastServiceError: false },
     );
+    return [error, hospital, patient, response.refusedByService];
   }
 
   /** Tokens go to the stored patient's hospital, which may differ from the stored hospital. */

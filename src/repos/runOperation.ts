@@ -10,7 +10,10 @@ export function toastFailure(message: string | undefined): void {
 }
 
 interface OperationOptions {
-  /** Whether a service error is shown as a toast (payload failures always are). */
+  /**
+   * Whether the service's own refusal ("error": true) is shown as a toast. A call that got no
+   * readable answer, and a payload that cannot be read, are always shown.
+   */
   toastServiceError?: boolean;
 }
 
@@ -27,7 +30,7 @@ export async function runOperation<P extends readonly unknown[]>(
 ): Promise<readonly [boolean, ...P]> {
   const response = await call;
   if (response.error) {
-    if (toastServiceError) toastFailure(response.message);
+    if (toastServiceError || !response.refusedByService) toastFailure(response.message);
     return [true, ...empty];
   }
   try {

@@ -106,6 +106,41 @@ describe('connection', () => {
     expect(hub.clients.map((c) => [c.accessToken, c.protocol])).toEqual([['tok/en+1=&x', 'json']]);
   });
 
+  test.each([
+    ['a negotiation that gets no answer', { hold: true }],
+    ['a hub that accepts the negotiation and never opens its socket', 'negotiated'],
+  ] as const)('%s ends within the time-out, quietly', async (_case, reply) => {
+    const saved = settings().callTimeoutMs;
+    overrideSettings({ callTimeoutMs: 200 });
+    const silent = await startLocalServer(
+      reply === 'negotiated'
+        ? (request) =>
+            request.path.includes('/negotiate')
+              ? {
+                  body: json({
+                    connectionId: 'c1',
+                    negotiateVersion: 0,
+                    availableTransports: [
+                      { transport: 'LongPolling', transferFormats: ['Text', 'Binary'] },
+                    ],
+                  }),
+                }
+              : { hold: true }
+        : reply,
+    );
+    try {
+      LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: silent.url }));
+      const signalHub = tracked(new SignalHub());
+      signalHub.initSignalHub('tok');
+      const connection = await signalHub.getSignalHub();
+      expect(connection?.state).not.toBe(HubConnectionState.Connected);
+      expect(currentToast()).toBeUndefined();
+    } finally {
+      overrideSettings({ callTimeoutMs: saved });
+      await silent.close();
+    }
+  });
+
   test('a refresh for the same hub keeps the open connection', async () => {
     const signalHub = tracked(new SignalHub());
     signalHub.initSignalHub('first');
@@ -321,6 +356,53 @@ describe('queue events', () => {
       expect(signalHub.liveData?.[0]).toBe(true);
       expect(seen.count).toBe(1);
       expect(currentToast()?.message).toBe('Schedule closed');
+    } finally {
+      service.reply((request) => ({ body: liveAnswer(request.body) }));
+    }
+  });
+});
+
+describe('a burst of announcements', () => {
+  test('200 announcements make at most 2 requests, and the screen ends on the newest queue', async () => {
+    // The queue the service holds; its answers give it as the number being served.
+    let queue = 1;
+    let release: () => void = () => undefined;
+    const firstAnswer = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    service.reply((request) => {
+      const served = queue;
+      const body = json({
+        error: false,
+        scheduleData: [{ id: 5120 }],
+        servedData: [{ tokenNo: served, tempTokenNo: served }],
+        pendingData: [],
+      });
+      // The first request is held until the whole burst has reached the app.
+      return request.path.includes('getLiveScreenData2') ? { waitFor: firstAnswer, body } : {};
+    });
+    try {
+      const signalHub = tracked(new SignalHub());
+      signalHub.initSignalHub('tok');
+      signalHub.listenDashBoardData(HOSPITAL, tokenA);
+      const connection = await signalHub.getSignalHub();
+      let burstSeen = false;
+      // Messages arrive in order: once this one is handled, so is every announcement before it.
+      connection?.on('burstEnd', () => {
+        burstSeen = true;
+      });
+
+      for (let n = 0; n < 100; n += 1) hub.announce('283_5120', [true]);
+      await until(() => liveRequests().length === 1, 'the first request');
+      queue = 2;
+      for (let n = 0; n < 100; n += 1) hub.announce('283_5120', [true]);
+      hub.announce('burstEnd', []);
+      await until(() => burstSeen, 'the whole burst');
+      expect(liveRequests()).toHaveLength(1);
+
+      release();
+      await until(() => signalHub.liveData?.[2][0]?.tokenNo === 2, 'the newest queue');
+      expect(liveRequests()).toHaveLength(2);
     } finally {
       service.reply((request) => ({ body: liveAnswer(request.body) }));
     }

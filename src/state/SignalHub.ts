@@ -1,10 +1,13 @@
 // Types only: the hub client loads with the first connection, not with the app's first screen.
 import type { HubConnection, HubConnectionState, ILogger, LogLevel } from '@microsoft/signalr';
 
+import { settings } from '../config/settings';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import { debugLog } from '../platform/debugLog';
 import type { DoctorRepo } from '../repos/DoctorRepo';
 import { LocalDb } from '../store/LocalDb';
+import { FoldedRun } from '../utils/FoldedRun';
+import { withinTime } from '../utils/withinTime';
 
 /** The live-queue answer: error flag, the schedule day, the served and the pending tokens. */
 export type LiveData = Awaited<ReturnType<typeof DoctorRepo.getLiveScreenData>>;
@@ -86,6 +89,8 @@ type Handler = (...args: unknown[]) => void;
 /**
  * A hub connection whose client loads when it is first started, so that the client stays out of
  * the app's first load. Until then it is disconnected and keeps the handlers registered on it.
+ * Its negotiation requests and its whole start each end within the call time-out: a start that
+ * has not connected by then fails and the connection is stopped, instead of waiting for ever.
  */
 class DeferredHubConnection implements HubLink {
   private real: HubConnection | undefined;
@@ -107,14 +112,18 @@ class DeferredHubConnection implements HubLink {
       // Stopped while the client was loading: it never connects.
       if (this.stopped) return;
       const real = new HubConnectionBuilder()
-        .withUrl(this.url)
+        .withUrl(this.url, { timeout: settings().callTimeoutMs })
         .withHubProtocol(new JsonHubProtocol())
         .configureLogging(this.logger)
         .build();
       for (const [name, set] of this.handlers) for (const handler of set) real.on(name, handler);
       this.real = real;
     }
-    await this.real.start();
+    const real = this.real;
+    await withinTime(real.start(), settings().callTimeoutMs, () => {
+      real.stop().catch(() => undefined);
+      return new Error('The live-update hub did not connect in time.');
+    });
   }
 
   async stop(): Promise<void> {
@@ -188,6 +197,8 @@ export class SignalHub {
   /** Live-data requests made, and the newest of them whose answer is in `liveData`. */
   private liveRequests = 0;
   private liveShown = 0;
+  /** One live-data request at a time per queue; those asked for meanwhile fold into one more. */
+  private readonly liveFetches = new Map<string, FoldedRun>();
 
   constructor(private readonly deps: SignalHubDeps = { buildConnection: buildHubConnection }) {}
 
@@ -282,11 +293,27 @@ export class SignalHub {
   }
 
   /**
-   * Fetches the live queue into `liveData` (error or not) and tells the listeners. When fetches
-   * overlap, an answer to an older request than the one already shown is dropped: it would put an
-   * older queue back on screen.
+   * Fetches the live queue into `liveData` (error or not) and tells the listeners. At most one
+   * request per queue is in flight: announcements and refreshes that come while one runs are
+   * folded into one more request after it, so a burst of announcements cannot flood the service
+   * and the screen still ends on the newest queue. The promise settles once the request that
+   * serves this call has been answered.
    */
-  async getLiveScreenData(hospitalId: number, token: BookedTokenModel): Promise<void> {
+  getLiveScreenData(hospitalId: number, token: BookedTokenModel): Promise<void> {
+    const key = `${hospitalId}/${liveQueueKey(token)}`;
+    let fetches = this.liveFetches.get(key);
+    if (fetches === undefined) {
+      fetches = new FoldedRun();
+      this.liveFetches.set(key, fetches);
+    }
+    return fetches.run(() => this.fetchLiveData(hospitalId, token));
+  }
+
+  /**
+   * One live-data request. When requests for different queues overlap, an answer to an older
+   * request than the one already shown is dropped: it would put an older queue back on screen.
+   */
+  private async fetchLiveData(hospitalId: number, token: BookedTokenModel): Promise<void> {
     const request = ++this.liveRequests;
     // The queue's call loads with the first live screen, not with the app.
     const { DoctorRepo } = await import('../repos/DoctorRepo');

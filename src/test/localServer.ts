@@ -14,6 +14,12 @@ export interface Reply {
   body?: string | Uint8Array;
   /** Ends the connection without an answer. */
   hangUp?: boolean;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
+  /** Never answers: the connection stays open until the client gives up or the server closes. */
+  hold?: boolean;
+  /** Answers once this settles. */
+  waitFor?: Promise<unknown>;
 }
 
 export type Handler = (request: RecordedRequest) => Reply;
@@ -22,6 +28,8 @@ export interface LocalServer {
   /** Base address ending in "/". */
   url: string;
   requests: RecordedRequest[];
+  /** Requests whose client closed the connection before the answer was written. */
+  readonly abandoned: number;
   /** Replaces the answer for every later request. */
   reply(handler: Handler | Reply): void;
   close(): Promise<void>;
@@ -31,6 +39,7 @@ export interface LocalServer {
 export async function startLocalServer(initial: Handler | Reply = {}): Promise<LocalServer> {
   let handler: Handler = typeof initial === 'function' ? initial : () => initial;
   const requests: RecordedRequest[] = [];
+  let abandoned = 0;
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -47,11 +56,21 @@ export async function startLocalServer(initial: Handler | Reply = {}): Promise<L
         req.socket.destroy();
         return;
       }
-      const contentType =
-        reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
-      if (contentType !== null) res.setHeader('Content-Type', contentType);
-      res.statusCode = reply.status ?? 200;
-      res.end(reply.body ?? '');
+      res.on('close', () => {
+        if (!res.writableFinished) abandoned += 1;
+      });
+      if (reply.hold === true) return;
+      const answer = (): void => {
+        if (res.destroyed) return;
+        const contentType =
+          reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
+        if (contentType !== null) res.setHeader('Content-Type', contentType);
+        res.statusCode = reply.status ?? 200;
+        res.end(reply.body ?? '');
+      };
+      if (reply.waitFor !== undefined) void reply.waitFor.finally(answer);
+      else if (reply.delayMs === undefined) answer();
+      else setTimeout(answer, reply.delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -59,6 +78,9 @@ export async function startLocalServer(initial: Handler | Reply = {}): Promise<L
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
+    get abandoned() {
+      return abandoned;
+    },
     reply(next) {
       handler = typeof next === 'function' ? next : () => next;
     },

@@ -4,7 +4,7 @@ import { setNow } from './clock';
 import { DateTimeUtils } from './DateTimeUtils';
 import { parseDateTime } from './parseDateTime';
 import { StringExtensions } from './StringExtensions';
-import { TIME_ZONES, useTimeZone } from './testing/timeZones';
+import { DAY_WITHOUT_MIDNIGHT, TIME_ZONES, useTimeZone } from './testing/timeZones';
 
 function local(text: string): Date {
   const parsed = parseDateTime(text);
@@ -13,6 +13,10 @@ function local(text: string): Date {
 }
 
 const stamp = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm:ss');
+
+/** The date `n` days after a "yyyy-MM-dd" date. */
+const plusDays = (date: string, n: number): string =>
+  new Date(Date.parse(`${date}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 
 describe.each(TIME_ZONES)('DateTimeUtils in %s', (zone) => {
   useTimeZone(zone);
@@ -124,14 +128,65 @@ describe.each(TIME_ZONES)('DateTimeUtils in %s', (zone) => {
     expect(stamp(DateTimeUtils.getFromDate())).toBe(from);
   });
 
+  // A day whose clocks jump from 23:59:59 to 01:00: "00:00" on it reads as 01:00.
+  const skipped = DAY_WITHOUT_MIDNIGHT[zone];
+  describe.runIf(skipped !== undefined)('on a day without a midnight', () => {
+    const day = skipped ?? '2025-01-01';
+    test.each([
+      ['starting on it', 0, 2],
+      ['ending on it', -2, 0],
+      ['passing over it', -1, 1],
+    ])('a leave %s keeps every day', (_case, from, to) => {
+      const dates = DateTimeUtils.getDatesBetweenTwoDates(
+        local(`${plusDays(day, from)} 00:00`),
+        local(`${plusDays(day, to)} 00:00`),
+      );
+      expect(dates).toEqual([from, from + 1, from + 2].map((n) => plusDays(day, n)));
+    });
+
+    test.each([
+      [0, '12:00'],
+      [1, '00:30'],
+      [2, '00:00'],
+    ])('an age in days survives the round trip %d days after it at %s', (after, time) => {
+      setNow(local(`${plusDays(day, after)} ${time}`));
+      for (const days of [1, 2, 3, 400]) {
+        const birth = StringExtensions.toDateOnly(DateTimeUtils.getDateFromDays(days));
+        expect(DateTimeUtils.getDays(birth)).toBe(days);
+      }
+      expect(DateTimeUtils.getDays(StringExtensions.toDateOnly(day))).toBe(after);
+    });
+  });
+
+  test.each([
+    // Beirut's clocks skip the midnight of 31 March 2024, the last day of the month.
+    ['2024-04-03 10:00', '2024-04-01'],
+    // Asunción's skip the midnight of 1 October 2023 itself.
+    ['2023-10-03 10:00', '2023-10-01'],
+  ])('getFromDate on %s starts the period at the start of %s', (moment, first) => {
+    setNow(local(moment));
+    const from = DateTimeUtils.getFromDate();
+    expect(format(from, 'yyyy-MM-dd')).toBe(first);
+    // The day's first moment: midnight, or 01:00 where that day has none.
+    expect(from.getTime()).toBe(new Date(`${first}T00:00`).getTime());
+  });
+
   test('toDateTimeText writes local time to the millisecond', () => {
     expect(DateTimeUtils.toDateTimeText(new Date(2025, 0, 5, 9, 4, 30, 7))).toBe(
       '2025-01-05 09:04:30.007',
     );
     setNow(local('2025-06-30 23:59:59.999'));
     expect(DateTimeUtils.toDateTimeText()).toBe('2025-06-30 23:59:59.999');
-    const local530 =
-      zone === 'Asia/Kolkata' ? '2025-01-05 05:30:00.000' : '2025-01-04 19:00:00.000';
-    expect(DateTimeUtils.toDateTimeText(local('2025-01-05T00:00:00Z'))).toBe(local530);
+    // Midnight UTC on 5 January, on the zone's wall clock.
+    const wallClock = {
+      'Asia/Kolkata': '2025-01-05 05:30:00.000',
+      'America/New_York': '2025-01-04 19:00:00.000',
+      'America/Santiago': '2025-01-04 21:00:00.000',
+      'Asia/Beirut': '2025-01-05 02:00:00.000',
+      'America/Havana': '2025-01-04 19:00:00.000',
+      'Africa/Cairo': '2025-01-05 02:00:00.000',
+      'America/Asuncion': '2025-01-04 21:00:00.000',
+    }[zone];
+    expect(DateTimeUtils.toDateTimeText(local('2025-01-05T00:00:00Z'))).toBe(wallClock);
   });
 });

@@ -1,16 +1,35 @@
-import { addDays, differenceInDays, format, isValid, parse, subDays } from 'date-fns';
+import { format, isValid, parse, startOfDay, subDays } from 'date-fns';
 import { now } from './clock';
 import { parseDateTime } from './parseDateTime';
 import { StringExtensions } from './StringExtensions';
 import { toDateTimeText } from './toDateTimeText';
 
 /*
- * Day arithmetic. A day here is a calendar day at the same wall-clock time, not a block of 24
- * hours. The two agree except across a daylight-saving change, where 24 hours land an hour off
- * the wall clock: a leave from 8 to 10 March 00:00 in New York would lose its last day (the third
- * step lands on 10 March 01:00, after the end), and "n days ago" shortly after midnight would name
- * the wrong date. Values read with a zone are UTC values, where the two are the same.
+ * Day arithmetic. A day here is a calendar day, not a block of 24 hours, and days are stepped and
+ * counted on calendar dates, not on instants. The two agree except across a daylight-saving
+ * change: 24 hours land an hour off the wall clock, and in zones whose clocks change at midnight
+ * (Santiago, Beirut, Havana, Cairo, Asunción) that day has no midnight, so "00:00" on it is read
+ * as 01:00. Walking instants, a leave from that day 00:00 to two days later 00:00 would lose its
+ * last day, and "n days ago" would name the wrong date. A time of day is therefore measured from
+ * the start of its own day. Values read with a zone are UTC values, where all of this agrees.
  */
+
+/** The calendar date of a moment as a day number (days since 1970-01-01), in the moment's zone. */
+function dayNumber(moment: Date): number {
+  return Math.round(
+    Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / 86_400_000,
+  );
+}
+
+/** Milliseconds since the start of the moment's own day (its first moment, midnight or not). */
+function sinceStartOfDay(moment: Date): number {
+  return moment.getTime() - startOfDay(moment).getTime();
+}
+
+/** A day number written "yyyy-MM-dd". */
+function dayText(day: number): string {
+  return new Date(day * 86_400_000).toISOString().slice(0, 10);
+}
 
 /** The date and time helpers shared by every screen. */
 export class DateTimeUtils {
@@ -22,13 +41,12 @@ export class DateTimeUtils {
   static readonly getDatesBetweenTwoDates = (start: Date, end: Date): string[] => {
     const dates: string[] = [];
     if (!isValid(start) || !isValid(end)) return dates;
-    // Each day is counted from the start, so a time that one day lacks (a daylight-saving gap)
-    // does not shift the days after it.
-    for (let i = 0; ; i++) {
-      const day = addDays(start, i);
-      if (!isValid(day) || day.getTime() > end.getTime()) return dates;
-      dates.push(format(day, 'yyyy-MM-dd'));
-    }
+    const first = dayNumber(start);
+    let last = dayNumber(end);
+    // The last date counts when the start's time of day is reached on it.
+    if (sinceStartOfDay(start) > sinceStartOfDay(end)) last -= 1;
+    for (let day = first; day <= last; day++) dates.push(dayText(day));
+    return dates;
   };
 
   /** "Today" for a date-time text of today, else the short weekday name ("Mon"); "" when unreadable. */
@@ -59,12 +77,16 @@ export class DateTimeUtils {
   static readonly getDays = (text: string): number => {
     const midnight = parse(text, 'dd-MM-yyyy', now());
     if (!isValid(midnight)) return 0;
-    return differenceInDays(now(), midnight);
+    const current = now();
+    const days = dayNumber(current) - dayNumber(midnight);
+    // A date to come is not reached before its own start.
+    return days < 0 && sinceStartOfDay(current) > 0 ? days + 1 : days;
   };
 
   /**
    * The default start of a report period: seven days ago, unless that lies before the last day of
-   * the previous month, in which case midnight on the 1st of this month.
+   * the previous month, in which case the start of the 1st of this month (its midnight, or its
+   * first moment where the clocks skip midnight that day).
    */
   static readonly getFromDate = (): Date => {
     const current = now();
@@ -72,7 +94,7 @@ export class DateTimeUtils {
     const lastOfPrevious = new Date(current.getFullYear(), current.getMonth(), 0);
     const weekAgo = subDays(current, 7);
     if (lastOfPrevious.getTime() < weekAgo.getTime()) return weekAgo;
-    return addDays(lastOfPrevious, 1);
+    return new Date(current.getFullYear(), current.getMonth(), 1);
   };
 
   /**

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { overrideSettings, settings } from '../config/settings';
+import { NO_ANSWER_MESSAGE } from '../data/fetchAnswer';
 import { startLocalServer, type LocalServer, type Reply } from '../test/localServer';
 import { getCleanVersion, NewVersionPlus, type VersionCheckResult } from './NewVersionPlus';
 
@@ -70,6 +71,20 @@ describe('getVersionStatus', () => {
       if (message !== undefined) expect(result[1]).toBe(message);
     },
   );
+
+  test('a store page that does not answer in time fails', async () => {
+    const saved = settings().callTimeoutMs;
+    overrideSettings({ callTimeoutMs: 150 });
+    server.reply({ hold: true });
+    try {
+      expect(await new NewVersionPlus(() => app).getVersionStatus()).toEqual([
+        true,
+        NO_ANSWER_MESSAGE,
+      ]);
+    } finally {
+      overrideSettings({ callTimeoutMs: saved });
+    }
+  });
 
   test('an installed app that cannot be read fails without throwing', async () => {
     const result = await new NewVersionPlus(() =>

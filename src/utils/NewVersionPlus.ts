@@ -1,4 +1,6 @@
 import { settings } from '../config/settings';
+import { decodeBody } from '../data/decodeBody';
+import { fetchAnswer } from '../data/fetchAnswer';
 import { VersionStatus } from './VersionStatus';
 
 /** The installed app as the platform reports it. */
@@ -44,12 +46,13 @@ export class NewVersionPlus {
     try {
       const app = await this.installedApp();
       const link = NewVersionPlus.storePageUrl(app.packageName);
-      const response = await fetch(link);
-      if (response.status !== 200) {
-        await response.body?.cancel();
-        return [true, `Invalid response code: ${response.status}`];
-      }
-      const page = await response.text();
+      const response = await fetchAnswer(
+        new URL(link),
+        {},
+        { timeoutMs: settings().callTimeoutMs, wantBody: (status) => status === 200 },
+      );
+      if (response.status !== 200) return [true, `Invalid response code: ${response.status}`];
+      const page = decodeBody(response.bytes, response.contentType);
       const storeVersion = STORE_VERSION.exec(page)?.[1] ?? '';
       return [
         false,

@@ -10,6 +10,15 @@ describe('toast service', () => {
     vi.useRealTimers();
   });
 
+  test("a service's long or marked-up text is shown as a few plain lines", () => {
+    showToast(`Internal error:<html><body>${'<p>down</p>'.repeat(200_000)}</body></html>`, {
+      seconds: 3,
+    });
+    const message = currentToast()?.message ?? '';
+    expect(message.length).toBeLessThanOrEqual(160);
+    expect(message).toMatch(/^Internal error: down down .*…$/);
+  });
+
   test('a second toast replaces the first at once', () => {
     showToast('first');
     showToast('second');

@@ -1,3 +1,5 @@
+import { readableText } from './readableText';
+
 /**
  * The app's toast service: one message at a time, shown for whole seconds. Anything may call
  * `showToast`; the screens' toast control subscribes and renders `current()`.
@@ -31,12 +33,14 @@ export interface ToastOptions {
 
 /**
  * Shows a toast, replacing the one on screen. Each toast's timer removes only that toast, so a
- * later toast is never cut short by an earlier one's timer.
+ * later toast is never cut short by an earlier one's timer. A toast shows a few lines at most:
+ * markup is taken out of the text and a long text is cut with an ellipsis, so a service's text
+ * can never cover the screen.
  */
 export function showToast(message: string, options: ToastOptions = {}): ToastMessage {
   const toast: ToastMessage = {
     id: nextId++,
-    message,
+    message: readableText(message),
     seconds: options.seconds ?? 1,
     ...(options.background === undefined ? {} : { background: options.background }),
     ...(options.color === undefined ? {} : { color: options.color }),

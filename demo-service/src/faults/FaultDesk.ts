@@ -9,6 +9,7 @@ export const FAULT_MODES = [
   'delay',
   'close',
   'noCharset',
+  'errorPage',
 ] as const;
 
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -26,6 +27,10 @@ export const faultSchema = z.object({
   keepBody: z.boolean().optional(),
   /** Mode "noCharset": the content type to send without a charset. */
   contentType: z.string().optional(),
+  /** Mode "errorPage": the HTTP status of the page (default 502). */
+  status: z.number().int().min(400).max(599).optional(),
+  /** Mode "errorPage": the page's size in bytes, padded with markup (default a short page). */
+  sizeBytes: z.number().int().min(0).max(5_000_000).optional(),
   /** How many requests it hits before it clears itself; unlimited when absent. */
   times: z.number().int().min(1).optional(),
 });

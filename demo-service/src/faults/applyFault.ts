@@ -1,4 +1,4 @@
-import type { Reply } from '../http/Reply.ts';
+import { html, type Reply } from '../http/Reply.ts';
 import type { Fault } from './FaultDesk.ts';
 
 /** What the server does with a request that a fault hits, before the route runs. */
@@ -24,6 +24,8 @@ export function beforeRoute(fault: Fault, legacy: boolean): Before {
           body: legacy ? { status: false, msg: message } : { error: true, data: message },
         },
       };
+    case 'errorPage':
+      return { kind: 'answer', reply: html(errorPage(fault), fault.status ?? 502) };
     case 'http500':
       if (fault.keepBody === true) return { kind: 'route' };
       return {
@@ -37,6 +39,20 @@ export function beforeRoute(fault: Fault, legacy: boolean): Before {
     default:
       return { kind: 'route' };
   }
+}
+
+/** The error page a proxy in front of the service sends, padded to the asked size. */
+function errorPage(fault: Fault): string {
+  const status = fault.status ?? 502;
+  const page = `<!DOCTYPE html><html><head><title>${status} Error</title></head><body><h1>${status} Error</h1><p>The server encountered a temporary error.</p></body></html>`;
+  const size = fault.sizeBytes ?? 0;
+  if (size <= page.length) return page;
+  const filler = '<div class="pad">padding</div>\n';
+  const body = page.replace(
+    '</body>',
+    `${filler.repeat(Math.ceil((size - page.length) / filler.length))}</body>`,
+  );
+  return body.slice(0, size - '</body></html>'.length) + '</body></html>';
 }
 
 /** Spoils the route's answer as the fault says. */

@@ -1,4 +1,5 @@
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { hasTokens } from '../../../legacy/legacyJson';
 import { ScheduleModel } from '../../../legacy/ScheduleModel';
 import { TokenModel } from '../../../legacy/TokenModel';
 import { Utils } from '../../../utils/Utils';
@@ -31,11 +32,6 @@ export function initialQueueView(moment: Date): QueueView {
     currentToken: new TokenModel(),
     nextStart: moment,
   };
-}
-
-/** A session has tokens unless its count is "0" (or, in an incomplete schedule, missing). */
-export function hasTokens(count: string | undefined): boolean {
-  return count !== undefined && count !== '' && count !== '0';
 }
 
 /**

@@ -2,6 +2,7 @@ import { FrxRepo } from '../../../repos/FrxRepo';
 import { OFFLINE_MESSAGE } from '../../widgets/OfflineBarService';
 import { pdfShareName, type PdfViewArgs } from './prescriptionDocument';
 import { ScreenState } from '../../../state/ScreenState';
+import { readableText } from '../../../utils/readableText';
 
 export interface PdfViewFields {
   readonly isLoading: boolean;
@@ -44,7 +45,9 @@ export class PdfViewState extends ScreenState<PdfViewFields> {
     const [error, response] = await FrxRepo.loadFrx(body, this.args.reportUrl);
     if (error) {
       const message = response.message ?? '';
-      this.setState({ isLoading: false, errorText: message === '' ? 'Error' : message });
+      // The same few lines as the toast.
+      const errorText = message === '' ? 'Error' : readableText(message);
+      this.setState({ isLoading: false, errorText });
       return;
     }
     this.setState({ isLoading: false, pdfBytes: response.fileBytes ?? new Uint8Array() });
