@@ -4,6 +4,8 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import {
   control,
+  countLiveRequests,
+  hubConnections,
   keySchedules,
   nowServing,
   openLiveFrom,
@@ -20,6 +22,33 @@ import { shown } from './shellSeed';
 test.beforeEach(async () => {
   await resetDemo();
 });
+
+/** Hub announcements of a queue change that reach the page, counted from now. */
+function announcementsReceived(page: Page): () => number {
+  let count = 0;
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload === 'string' && /"type":1,.*"arguments":\[true\]/.test(payload)) {
+        count += payload.split('\u001e').filter((m) => m.includes('"arguments":[true]')).length;
+      }
+    });
+  });
+  return () => count;
+}
+
+/** Two frames of the page: work started by an answer that has arrived has run. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}
 
 /** Holds the first request to a path back until `release`; later ones pass. */
 async function holdFirst(
@@ -53,27 +82,39 @@ async function holdFirst(
   return { held, release: () => release() };
 }
 
-test('overlapping live refreshes: an older answer arriving last does not undo a newer one', async ({
+test('announcements while a live refetch is held fold into one more, which ends on the newest queue', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // With the page's clock stopped, only the hub's announcements make requests.
+  await page.clock.install();
+  const announcements = announcementsReceived(page);
   await startAs(page, PATIENTS.arjun);
   await openTab(page, 'Live');
   const live = await openLiveFrom(page, 'A 9');
   await expect(nowServing(live)).toHaveText('5');
+  await expect.poll(hubConnections).toBe(1);
+  await page.clock.pauseAt(new Date(Date.now() + 1000));
+  const before = announcements();
+  const requests = countLiveRequests(page);
 
-  // The hub announces the queue twice; the first refetch's answer (6 served) is held back...
+  // The first announcement's refetch (6 served) is held back...
   const next = `/control/schedules/${String((await keySchedules()).live)}/next`;
   const { held, release } = await holdFirst(page, '**/doctor/getLiveScreenData2/**');
   await control(next, {});
   await held;
-  // ...until the second one (7 served) is on screen.
+  // ...while two more announcements reach the page: 7 served, then 9, the patient's own token.
   await control(next, {});
-  await expect(nowServing(live)).toHaveText('7');
+  const newest = (await control(next, {})) as { serving: { tempTokenNo: number } | null };
+  expect(newest.serving?.tempTokenNo).toBe(9);
+  await expect.poll(() => announcements() - before).toBe(3);
+  expect(requests.count()).toBe(1);
   await release();
-  await page.waitForTimeout(1000);
-  await expect(nowServing(live)).toHaveText('7');
+  // One more request, and the newest queue: the patient's token is done.
+  await expect(live.getByText(/^Your token no :/)).toHaveText('Your token no : 9');
+  await expect(live.getByText('Completed', { exact: true })).toBeVisible();
+  expect(requests.count()).toBe(2);
   expect(errors).toEqual([]);
 });
 
@@ -110,8 +151,12 @@ test('switching days quickly: the day chosen last keeps its slots', async ({ pag
   await expect(days.nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(slots.first()).toBeVisible();
   const free = await slots.count();
+  const delivered = page.waitForEvent('requestfinished', (r) =>
+    r.url().includes('/doctor/getBookedTokenIds/'),
+  );
   await release();
-  await page.waitForTimeout(1000);
+  await delivered;
+  await nextFrames(page);
   await expect(days.nth(3)).toHaveAttribute('aria-selected', 'true');
   await expect(slots).toHaveCount(free);
   expect(errors).toEqual([]);

@@ -118,6 +118,26 @@ async function setDeviceOffline(page: Page, offline: boolean): Promise<void> {
   }, offline);
 }
 
+/**
+ * Whether a loading indicator appears on the page on screen from now on, however briefly: the
+ * page itself notes it, so a short flash is not missed.
+ */
+async function watchLoading(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __loadingSeen?: boolean; __loadingWatch?: MutationObserver };
+    w.__loadingWatch?.disconnect();
+    w.__loadingSeen = false;
+    const look = (): void => {
+      const selector = '.ion-page:not(.ion-page-hidden) [role="progressbar"]';
+      if (document.querySelector(selector) !== null) w.__loadingSeen = true;
+    };
+    w.__loadingWatch = new MutationObserver(look);
+    w.__loadingWatch.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __loadingSeen?: boolean }).__loadingSeen === true);
+}
+
 async function addFault(prefix: string, mode: Record<string, unknown>): Promise<void> {
   await control('/control/faults', { prefix, ...mode });
 }
@@ -137,6 +157,8 @@ interface ScreenCalls {
   readonly again: (page: Page) => Promise<void>;
   /** Include the 10-second delay (kept to a few screens: it is slow). */
   readonly delay?: boolean;
+  /** The call shows the loading indicator while it runs: the case checks it appears, then ends. */
+  readonly showsLoading?: boolean;
   /** The screen's loading indicators, where they are not on the page on screen (a sheet). */
   readonly loading?: (page: Page) => Locator;
   /** For a call made by opening a screen: back to where the case started, once it is over. */
@@ -238,6 +260,7 @@ const SCREENS: readonly ScreenCalls[] = [
     kept: (page) => tokenCard(page, 'A 4'),
     again: (page) => shown(page).getByRole('button', { name: 'Refresh' }).click(),
     delay: true,
+    showsLoading: true,
   },
   {
     name: 'live screen: the queue, pulled down to reload',
@@ -322,6 +345,7 @@ const SCREENS: readonly ScreenCalls[] = [
     },
     kept: (page) => legacyBookings(page).first(),
     again: (page) => shown(page).getByRole('button', { name: 'Refresh' }).click(),
+    showsLoading: true,
     otherwise: LEGACY_OUTCOMES,
   },
   {
@@ -390,9 +414,11 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
     expect(calls()).toBe(0);
   } else {
     await addFault(screen.prefix, fault.mode);
+    const loadingSeen = screen.showsLoading === true ? await watchLoading(page) : undefined;
     await screen.again(page);
     await expect.poll(calls, { timeout: 5000 }).toBeGreaterThan(0);
     if (message !== undefined) await expect(toast(page)).toContainText(message);
+    if (loadingSeen !== undefined) await expect.poll(loadingSeen).toBe(true);
   }
 
   // Out of its loading state, and what it showed is still there.

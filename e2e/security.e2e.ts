@@ -118,6 +118,8 @@ test("the live screen's hub access token appears in no log line", async ({ page 
   await expect(nowServing(live)).toHaveText('6');
 
   const log = lines.join('\n');
+  // The debug log is on in this build, and the hub's address went through it.
+  expect(log).toMatch(/Live-update hub: connecting to .*access_token=\[hidden\]/);
   for (const token of tokens) {
     expect(token.length).toBeGreaterThan(8);
     expect(log).not.toContain(token);
@@ -139,12 +141,14 @@ test('the privacy page refuses the navigations the page starts itself', async ({
 
   // The page sends itself elsewhere, twice: each time the policy is put back.
   for (const target of ['/site/', '/control']) {
-    const frame = await frameOf();
+    const element = await page.locator('iframe[title="Privacy policy"]').elementHandle();
+    const frame = await element.contentFrame();
     if (frame === null) throw new Error('no frame');
     await frame.evaluate((to) => {
       location.assign(to);
     }, target);
-    await page.waitForTimeout(1000);
+    // The frame that went elsewhere is replaced by a fresh one with the policy.
+    await expect.poll(() => element.evaluate((e) => e.isConnected)).toBe(false);
     await expect.poll(frameUrl).toMatch(/\/site\/privacy-policy$/);
   }
   await expect(page).toHaveURL(/\/privacyPolicy\//);

@@ -207,7 +207,11 @@ describe('connection', () => {
         if (i === 4) signalHub.clearData();
       }
       await signalHub.getSignalHub();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Every earlier connection has been told to stop; their sockets close in their own time.
+      await until(
+        () => first.openCount() === 1 && other.openCount() === 0,
+        'every earlier connection to close',
+      );
       expect(count.sockets.length).toBeGreaterThan(3);
       expect(count.maxOpen).toBe(1);
       expect(busyAtStart.length).toBeGreaterThan(3);

@@ -248,8 +248,10 @@ export class SignalHub {
     if (current?.address === address && isUp(current)) return;
     this.retire();
     const logger = new HubLogger([accessToken]);
+    const url = hubUrl(baseCode, accessToken);
+    debugLog('Live-update hub: connecting to ', redactAccessToken(url, logger.secrets));
     this.slot = {
-      connection: this.deps.buildConnection(hubUrl(baseCode, accessToken), logger),
+      connection: this.deps.buildConnection(url, logger),
       address,
       logger,
       start: undefined,

@@ -57,6 +57,14 @@ function makeState(overrides: Partial<LiveVelmoraDeps> = {}) {
   return { state: new LiveScreenVelmoraState(booking, deps), deps: mocks };
 }
 
+/** Waits until `check` holds (bounded), on the real clock. */
+async function until(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > 5000) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 const temps = (list: readonly { tokentemp: string }[]) => list.map((t) => t.tokentemp);
 
 beforeEach(() => {
@@ -75,6 +83,8 @@ describe('the queue', () => {
     };
     const { state } = makeState();
     state.attach();
+    // The answers have landed once the queue is on screen.
+    await until(() => state.state.view.currentToken.tokentemp === '3');
     await settle();
     expect([...(service.sent('completedarrivedtokens')[0] ?? [])]).toEqual([
       ['phone', MOBILE],
