@@ -300,7 +300,7 @@ test('cancelling from the ticket: "Don’t Cancel" keeps it, "YES, CANCEL" cance
   });
 });
 
-test('sharing saves the ticket as a PNG picture; "Close" then closes the booking screen too', async ({
+test('sharing saves the ticket as the JPEG picture "screenshot.jpg"; "Close" then closes the booking screen too', async ({
   page,
 }) => {
   await bookTomorrow(page);
@@ -308,9 +308,10 @@ test('sharing saves the ticket as a PNG picture; "Close" then closes the booking
   const download = page.waitForEvent('download');
   await ticket.getByRole('button', { name: 'Share' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('screenshot.png');
+  expect(file.suggestedFilename()).toBe('screenshot.jpg');
   const bytes = readFileSync(await file.path());
-  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  // A JPEG's start-of-image marker.
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   // The link, left out of the picture, is back once the picture is taken.
   await expect(ticket.getByRole('button', { name: 'Cancel Booking' })).toBeVisible();
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { addFault, DEMO, openLegacyDashboard, resetDemo } from './shellSeed';
@@ -237,6 +239,59 @@ test('cancelling from the legacy live screen asks first, then closes it', async 
       .getByRole('button', { name: new RegExp(LIVE_DOCTOR.name) }),
   ).toHaveCount(0);
   expect(problems).toEqual([]);
+});
+
+/** The width and height a JPEG file gives in its start-of-frame segment. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no start-of-frame segment');
+}
+
+test('the legacy ticket is shared as "screenshot.jpg", the ticket inside its black margin of 20', async ({
+  page,
+}) => {
+  await openLegacyDashboard(page);
+  await tab(page, 'History').click();
+  await shown(page).getByRole('list', { name: 'Appointments' }).getByRole('button').first().click();
+  await page.waitForURL(/\/printViewVelmora\//);
+  const area = shown(page).getByTestId('ticket-area');
+  await expect(area.getByTestId('ticket')).toBeVisible();
+  await expect(area).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // Measured in one go: the page may still be sliding in.
+  const { outer, margins } = await area.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const card = element.querySelector('[data-testid="ticket"]')?.getBoundingClientRect();
+    if (card === undefined) throw new Error('no ticket in the area');
+    return {
+      outer: { width: box.width, height: box.height },
+      margins: [
+        card.left - box.left,
+        box.right - card.right,
+        card.top - box.top,
+        box.bottom - card.bottom,
+      ],
+    };
+  });
+  for (const margin of margins) expect(margin).toBeCloseTo(20, 0);
+
+  const download = page.waitForEvent('download');
+  await shown(page).getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('screenshot.jpg');
+  const bytes = readFileSync(await file.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  // The picture is the whole area, margin included, at the screen's pixel ratio.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  const size = jpegSize(bytes);
+  expect(Math.abs(size.width - outer.width * ratio)).toBeLessThanOrEqual(2);
+  expect(Math.abs(size.height - outer.height * ratio)).toBeLessThanOrEqual(2);
 });
 
 test('an unreachable legacy service shows the toast and keeps the list', async ({ page }) => {

@@ -23,12 +23,12 @@ function platform(): SharePlatform {
   return isNativePlatform() ? nativeShare : browserShare;
 }
 
-/** Hands a picture (PNG data) to the system share sheet under the given name. */
-export function shareImage(png: Uint8Array, fileName: string): Promise<ShareOutcome> {
+/** Hands a picture (JPEG data) to the system share sheet under the given name. */
+export function shareImage(jpeg: Uint8Array, fileName: string): Promise<ShareOutcome> {
   return platform().shareFile({
-    bytes: png,
-    fileName: safeFileName(fileName, 'image.png'),
-    mimeType: 'image/png',
+    bytes: jpeg,
+    fileName: safeFileName(fileName, 'image.jpg'),
+    mimeType: 'image/jpeg',
   });
 }
 

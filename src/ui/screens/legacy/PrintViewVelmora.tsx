@@ -10,6 +10,7 @@ import { CancelTokenSheet } from '../ticket/CancelTokenSheet';
 import { captureTicket } from '../ticket/captureTicket';
 import { PrintViewVelmoraState } from './PrintViewVelmoraState';
 import '../ticket/ticket.css';
+import './legacy.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
 
@@ -48,36 +49,39 @@ export function PrintViewVelmora() {
   return (
     <IonPage>
       <IonContent className="print-view">
-        <div className="print-view-body">
-          <div className="ticket" ref={ticket} data-testid="ticket">
-            <span className="ticket-notch ticket-notch-left" aria-hidden="true" />
-            <span className="ticket-notch ticket-notch-right" aria-hidden="true" />
-            <img className="ticket-logo" src={LOGO} alt="Quorvel" width={80} height={80} />
-            <p className="ticket-address">{bookdetail.hname}</p>
-            <p className="ticket-place">{LocalDb.getHospitalModel().placeName ?? ''}</p>
-            <div className="ticket-bar">
-              <span>TOKEN NO </span>
-              <span className="ticket-token">{` ${bookdetail.tokentemp ?? ''}`}</span>
+        <div className="print-view-body velmora-print-body">
+          {/* The captured area: the ticket inside a black margin of 20. */}
+          <div className="velmora-ticket-area" ref={ticket} data-testid="ticket-area">
+            <div className="ticket" data-testid="ticket">
+              <span className="ticket-notch ticket-notch-left" aria-hidden="true" />
+              <span className="ticket-notch ticket-notch-right" aria-hidden="true" />
+              <img className="ticket-logo" src={LOGO} alt="Quorvel" width={80} height={80} />
+              <p className="ticket-address">{bookdetail.hname}</p>
+              <p className="ticket-place">{LocalDb.getHospitalModel().placeName ?? ''}</p>
+              <div className="ticket-bar">
+                <span>TOKEN NO </span>
+                <span className="ticket-token">{` ${bookdetail.tokentemp ?? ''}`}</span>
+              </div>
+              <dl className="ticket-rows">
+                {rows.map(([label, value, extra]) => (
+                  <div className="ticket-row" key={label}>
+                    <dt className="ticket-label">{label}</dt>
+                    <dd className={`ticket-value${extra === undefined ? '' : ` ${extra}`}`}>
+                      {value}
+                    </dd>
+                  </div>
+                ))}
+              </dl>
+              <button
+                type="button"
+                className="ticket-cancel"
+                onClick={() => {
+                  setCancelOpen(true);
+                }}
+              >
+                Cancel Booking
+              </button>
             </div>
-            <dl className="ticket-rows">
-              {rows.map(([label, value, extra]) => (
-                <div className="ticket-row" key={label}>
-                  <dt className="ticket-label">{label}</dt>
-                  <dd className={`ticket-value${extra === undefined ? '' : ` ${extra}`}`}>
-                    {value}
-                  </dd>
-                </div>
-              ))}
-            </dl>
-            <button
-              type="button"
-              className="ticket-cancel"
-              onClick={() => {
-                setCancelOpen(true);
-              }}
-            >
-              Cancel Booking
-            </button>
           </div>
           <TicketActions
             onClose={() => {

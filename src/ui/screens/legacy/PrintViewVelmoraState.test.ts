@@ -7,11 +7,11 @@ import { hangUp, ok, setUpLegacyService } from './testing/legacyService';
 
 const service = setUpLegacyService();
 const bookdetail = new BookingDetailModel({ booktokenid: '5001', tokentemp: '3' });
-const PNG = new Uint8Array([137, 80, 78, 71]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 function makeState(overrides: Partial<PrintViewVelmoraDeps> = {}) {
   const mocks = {
-    captureTicket: vi.fn(() => Promise.resolve(PNG)),
+    captureTicket: vi.fn(() => Promise.resolve(JPEG)),
     shareImage: vi.fn(() => Promise.resolve({ ok: true, via: 'download' } as const)),
   };
   const deps = { ...mocks, ...overrides };
@@ -44,7 +44,7 @@ describe('sharing', () => {
     await state.printBarcode();
     await first;
     expect(deps.shareImage).toHaveBeenCalledOnce();
-    expect(deps.shareImage).toHaveBeenCalledWith(PNG, expect.stringMatching(/^screenshot\./));
+    expect(deps.shareImage).toHaveBeenCalledWith(JPEG, 'screenshot.jpg');
     expect(state.state.isSharing).toBe(false);
   });
 

@@ -16,7 +16,7 @@ import { ticketStatus, ticketTokenLabel } from './ticketText';
 
 let server: LocalServer;
 const originalBase = settings().mainBaseUrl;
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -57,10 +57,10 @@ function ticket(overrides: Partial<PrintViewDeps> = {}) {
     },
     captureTicket: () => {
       seen.hiddenWhileCaptured.push(state.state.hideCancel);
-      return Promise.resolve(PNG);
+      return Promise.resolve(JPEG);
     },
-    shareImage: (png, name): Promise<ShareOutcome> => {
-      seen.shared.push(`${name} ${png.length}`);
+    shareImage: (jpeg, name): Promise<ShareOutcome> => {
+      seen.shared.push(`${name} ${jpeg.length}`);
       return Promise.resolve({ ok: true, via: 'download' });
     },
     ...overrides,
@@ -91,12 +91,12 @@ describe('the token ticket', () => {
   });
 
   describe('sharing', () => {
-    test('the picture is taken without the cancel link, shared as a PNG, and the link comes back', async () => {
+    test('the picture is taken without the cancel link, shared as "screenshot.jpg", and the link comes back', async () => {
       const { state, seen } = ticket();
       await state.printBarcode();
       expect(seen.hiddenWhileCaptured).toEqual([true]);
       expect(seen.shared).toEqual([`${TICKET_IMAGE_NAME} 8`]);
-      expect(TICKET_IMAGE_NAME).toMatch(/\.png$/);
+      expect(TICKET_IMAGE_NAME).toBe('screenshot.jpg');
       expect(state.state.hideCancel).toBe(false);
     });
 

@@ -12,17 +12,28 @@ function nextFrame(): Promise<void> {
   });
 }
 
+/** The picture's type: the shared file is named ".jpg", so it carries JPEG data. */
+export const TICKET_IMAGE_TYPE = 'image/jpeg';
+
 /**
- * The element as PNG data, at the screen's pixel ratio. The capture library is fetched the first
- * time a ticket is shared.
+ * The element as JPEG data, at the screen's pixel ratio, on the ticket page's black (a JPEG has
+ * no transparency, so the rounded corners show black as on screen). The capture library is
+ * fetched the first time a ticket is shared.
  */
 export async function captureTicket(element: HTMLElement): Promise<Uint8Array> {
   await nextFrame();
-  const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(element, {
+  const { toCanvas } = await import('html-to-image');
+  const canvas = await toCanvas(element, {
+    backgroundColor: '#000000',
     pixelRatio: window.devicePixelRatio > 0 ? window.devicePixelRatio : 1,
     filter: (node: HTMLElement) => !(node instanceof Element && node.hasAttribute(CAPTURE_SKIP)),
   });
+  // The library's own blob is always PNG, so the canvas is encoded here.
+  const blob = await new Promise<Blob | null>((resolve) => {
+    canvas.toBlob(resolve, TICKET_IMAGE_TYPE, 0.92);
+  });
   if (blob === null) throw new Error('The ticket could not be captured.');
+  // A browser without a JPEG encoder would give PNG data, which would not match the file's name.
+  if (blob.type !== TICKET_IMAGE_TYPE) throw new Error(`The ticket was captured as ${blob.type}.`);
   return new Uint8Array(await blob.arrayBuffer());
 }
