@@ -95,8 +95,11 @@ interface Booked {
   label: string;
 }
 
-/** Books the first free slot of tomorrow with Dr. Vinod Pillai, who works every day. */
-async function bookTomorrow(page: Page): Promise<Booked> {
+/**
+ * Books the first free slot of tomorrow with Dr. Vinod Pillai, who works every day;
+ * `beforeConfirm` runs with the confirmation sheet open.
+ */
+async function bookTomorrow(page: Page, beforeConfirm?: () => Promise<unknown>): Promise<Booked> {
   const schedules = await openDoctor(page, 'Dr. Vinod Pillai');
   const scheduleId = await chooseDay(page, 1);
   const first = slots(page).first();
@@ -108,6 +111,7 @@ async function bookTomorrow(page: Page): Promise<Booked> {
   const sheet = page.locator('ion-modal.confirm-sheet');
   await expect(sheet.getByRole('heading', { name: 'CONFIRM TOKEN' })).toBeVisible();
   await expect(sheet.locator('.confirm-slot-number')).toHaveText(String(number));
+  await beforeConfirm?.();
   await sheet.getByRole('button', { name: 'CONFIRM' }).click();
   await page.waitForURL(/\/printView\//);
   return {
@@ -195,6 +199,41 @@ test('booking a token: day, session, slot, confirmation, then the ticket; back l
 
   await backKey(page);
   await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
+  await expect(page.locator('.print-view')).toHaveCount(0);
+});
+
+test('back at once on the ticket that just opened, its sheet still closing, leads to a fresh home', async ({
+  page,
+}) => {
+  const dashboardBefore = page.url();
+  // Animations at a tenth of their speed keep the confirmation sheet sliding away for a good
+  // while after the ticket is drawn.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await bookTomorrow(page, () => cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 }));
+  const sheetWasClosing = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        // The key goes in the first frame that shows the ticket.
+        const tryNow = () => {
+          if (document.querySelector('.print-view .ticket-token') === null) {
+            requestAnimationFrame(tryNow);
+            return;
+          }
+          const sheet = document.querySelector('ion-modal.confirm-sheet');
+          const closing = sheet !== null && !sheet.classList.contains('overlay-hidden');
+          document.dispatchEvent(new Event('backbutton'));
+          resolve(closing);
+        };
+        tryNow();
+      }),
+  );
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  test.info().annotations.push({ type: 'sheet closing', description: String(sheetWasClosing) });
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  // A new dashboard, not the one the booking started from.
+  expect(page.url()).not.toBe(dashboardBefore);
   await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
   await expect(page.locator('.print-view')).toHaveCount(0);
 });

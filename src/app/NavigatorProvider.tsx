@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { handleAppBackKey } from './appBackKey';
+import { followClosingOverlays } from './closingOverlays';
 import {
   closeAllEntries,
   closeEntry,
@@ -64,8 +65,10 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       handleAppBackKey(event, core);
     };
     document.addEventListener('ionBackButton', onBack);
+    const stopFollowing = followClosingOverlays();
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      stopFollowing();
     };
   }, [core]);
 

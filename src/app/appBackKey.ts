@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { isNativePlatform } from '../platform/nativePlatform';
 import type { BackButtonEvent } from '@ionic/react';
 
+import { isClosing } from './closingOverlays';
 import { BACK_PRIORITY_APP, type NavigatorCore } from './navigation';
 
 const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-loading']
@@ -13,13 +14,14 @@ const OVERLAYS = ['ion-alert', 'ion-modal', 'ion-action-sheet', 'ion-popover', '
  * The app-wide part of the system back key, after the screens' own handlers and before the
  * router's pop:
  * - a dialog that may not be dismissed (Ionic closes the dismissable ones first) keeps the key, so
- *   the screen under it stays;
+ *   the screen under it stays; one that is already closing keeps nothing;
  * - at the bottom of the stack (after the splash, a sign-in or a sign-out replaced everything)
  *   the key leaves the app instead of walking back through replaced addresses.
  */
 export function handleAppBackKey(event: Event, core: Pick<NavigatorCore, 'canGoBack'>): void {
   const { detail } = event as BackButtonEvent;
-  if (document.querySelector(OVERLAYS) !== null) {
+  const shown = [...document.querySelectorAll(OVERLAYS)].some((overlay) => !isClosing(overlay));
+  if (shown) {
     detail.register(BACK_PRIORITY_APP, () => undefined);
     return;
   }

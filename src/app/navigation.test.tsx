@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { App } from './App';
 import { handleAppBackKey } from './appBackKey';
+import { followClosingOverlays } from './closingOverlays';
 import {
   NavigatorContext,
   ScreenContext,
@@ -285,6 +286,27 @@ describe('the app-wide back key', () => {
       expect(sendBack(true)).toEqual([]);
     } finally {
       alert.remove();
+    }
+  });
+
+  test('a dialog on its way out keeps nothing, and takes the key again once it is gone', () => {
+    const stop = followClosingOverlays();
+    const sheet: HTMLElement & { backdropDismiss?: boolean } = document.createElement('ion-modal');
+    sheet.backdropDismiss = true;
+    document.body.append(sheet);
+    try {
+      expect(sendBack(true)).toHaveLength(1);
+      // Its leaving animation runs: still in the document, not yet hidden.
+      sheet.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+      expect(sendBack(true)).toEqual([]);
+      // Ionic's own overlay handler passes by an overlay that takes no backdrop dismissal.
+      expect(sheet.backdropDismiss).toBe(false);
+      sheet.dispatchEvent(new CustomEvent('ionModalDidDismiss'));
+      expect(sheet.backdropDismiss).toBe(true);
+      expect(sendBack(true)).toHaveLength(1);
+    } finally {
+      sheet.remove();
+      stop();
     }
   });
 });
