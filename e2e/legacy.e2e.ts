@@ -77,6 +77,11 @@ test('the legacy home lists the doctors and filters them by category', async ({ 
   await openLegacyDashboard(page);
   const doctors = doctorList(page).getByRole('listitem');
   await expect(doctors).toHaveCount(6);
+  // "Book Now" keeps its two trailing blanks, which take room on the button.
+  await expect(doctors.first().locator('.velmora-book-now')).toHaveJSProperty(
+    'textContent',
+    'Book Now  ',
+  );
 
   await shown(page).getByRole('button', { name: 'Select Category' }).click();
   const categories = dialog(page, 'Select a Category');
@@ -115,6 +120,39 @@ test('a legacy booking with a card number ends on the ticket and shows in the hi
     .click();
   await page.waitForURL(/\/slotVelmora\//);
   await expect(shown(page).getByText('Book Your Slot')).toBeVisible();
+
+  // The collapsing header: 345 high with its toolbar at the top; scrolled away, the toolbar (56)
+  // stays.
+  const header = shown(page).getByTestId('collapsing-header');
+  await expect(header.getByRole('listbox', { name: 'Available days' })).toBeVisible();
+  const expanded = await header.evaluate((element) => {
+    const toolbar = element.closest('.ion-page')?.querySelector('ion-toolbar');
+    return {
+      toolbar: toolbar?.getBoundingClientRect().height ?? 0,
+      bottom: element.getBoundingClientRect().bottom,
+      total: element.getBoundingClientRect().bottom - (toolbar?.getBoundingClientRect().top ?? 0),
+    };
+  });
+  expect(expanded.toolbar).toBeCloseTo(56, 0);
+  expect(expanded.total).toBeGreaterThanOrEqual(345 - 0.5);
+  // On a short screen the page scrolls: the header goes up with it, under the toolbar, which stays.
+  const viewport = page.viewportSize();
+  await page.setViewportSize({ width: viewport?.width ?? 412, height: 480 });
+  const content = shown(page).locator('ion-content');
+  const scrolled = await content.evaluate(async (element) => {
+    const ionContent = element as HTMLIonContentElement;
+    await ionContent.scrollToPoint(0, 2000);
+    return (await ionContent.getScrollElement()).scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(50);
+  const bottomNow = await header.evaluate((element) => element.getBoundingClientRect().bottom);
+  expect(bottomNow).toBeCloseTo(expanded.bottom - scrolled, 0);
+  const toolbar = await shown(page).locator('ion-toolbar').boundingBox();
+  expect([toolbar?.y, toolbar?.height]).toEqual([0, 56]);
+  await content.evaluate(async (element) => {
+    await (element as HTMLIonContentElement).scrollToPoint(0, 0);
+  });
+  if (viewport !== null) await page.setViewportSize(viewport);
 
   // The first date chip with a free slot.
   const chips = shown(page).getByRole('listbox', { name: 'Available days' }).getByRole('option');
@@ -181,9 +219,19 @@ test('the legacy live screen polls the queue and shows the token served now', as
     .getByRole('button', { name: new RegExp(LIVE_DOCTOR.name) })
     .click();
   await page.waitForURL(/\/liveVelmora\//);
-  await expect(
-    shown(page).getByRole('status', { name: `Now serving token ${served}` }),
-  ).toBeVisible();
+  const serving = shown(page).getByRole('status', { name: `Now serving token ${served}` });
+  await expect(serving).toBeVisible();
+  // The patient's token on teal; the served token in a box 170 wide under a centred heading.
+  await expect(shown(page).locator('.live-your-token')).toHaveCSS(
+    'background-color',
+    'rgb(0, 137, 123)',
+  );
+  await expect(shown(page).locator('.live-your-token')).toContainText('Your token no : ');
+  await expect(shown(page).getByText('Now serving', { exact: true })).toHaveCSS(
+    'text-align',
+    'center',
+  );
+  await expect(serving).toHaveCSS('width', '170px');
 
   // The desk serves the next patient; the screen asks again within 15 seconds.
   const answer = await fetch(`${DEMO}/control/legacy/schedules/${before.scheduledetail.sid}/next`, {

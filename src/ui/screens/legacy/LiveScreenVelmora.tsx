@@ -45,7 +45,7 @@ export function LiveScreenVelmora() {
   const own = booking.tokentemp ?? '';
 
   return (
-    <IonPage className="live-screen">
+    <IonPage className="live-screen velmora-live">
       <IonHeader>
         <IonToolbar className="live-toolbar">
           <IonButtons slot="start">

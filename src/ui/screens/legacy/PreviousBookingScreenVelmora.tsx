@@ -1,4 +1,4 @@
-import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
   IonContent,
@@ -64,7 +64,7 @@ export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScree
                 void state.getAllBooking();
               }}
             >
-              <FontAwesomeIcon icon={faRotate} aria-hidden="true" />
+              <FontAwesomeIcon icon={faArrowsRotate} aria-hidden="true" />
             </button>
           </IonButtons>
         </IonToolbar>

@@ -227,35 +227,39 @@ export function SlotScreenVelmora() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="velmora-booking">
-        <div className="velmora-booking-sheet">
-          <VelmoraBannerSlider
-            banners={fields.banners}
-            isLoading={fields.isBannerLoading}
-            height={130}
-            viewportFraction={0.8}
-          />
-          <div className="booking-header">
-            <VelmoraDoctorRow
-              dname={doctor.dname}
-              designation={doctor.designation}
-              department={doctor.department}
-              dimg={doctor.dimg}
+        {/* The collapsing header: with the toolbar 345 high at the top, it scrolls away under the
+            toolbar (56), which stays. */}
+        <div className="velmora-booking-header" data-testid="collapsing-header">
+          <div className="velmora-booking-sheet">
+            <VelmoraBannerSlider
+              banners={fields.banners}
+              isLoading={fields.isBannerLoading}
+              height={130}
+              viewportFraction={0.8}
             />
-          </div>
-          <h2 className="booking-label">Available days</h2>
-          {isLoading ? (
-            <div className="velmora-spinner">
-              <LoadingCircle label="Loading the days" />
+            <div className="booking-header">
+              <VelmoraDoctorRow
+                dname={doctor.dname}
+                designation={doctor.designation}
+                department={doctor.department}
+                dimg={doctor.dimg}
+              />
             </div>
-          ) : (
-            <DateChips
-              dates={scheduleDates}
-              selectedIndex={selectedDateIndex}
-              onSelect={(index) => {
-                state.selectDate(index);
-              }}
-            />
-          )}
+            <h2 className="booking-label">Available days</h2>
+            {isLoading ? (
+              <div className="velmora-spinner">
+                <LoadingCircle label="Loading the days" />
+              </div>
+            ) : (
+              <DateChips
+                dates={scheduleDates}
+                selectedIndex={selectedDateIndex}
+                onSelect={(index) => {
+                  state.selectDate(index);
+                }}
+              />
+            )}
+          </div>
         </div>
         <h2 className="velmora-consultation">Consultation time</h2>
         {date === undefined ? (

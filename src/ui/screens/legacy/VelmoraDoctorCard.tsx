@@ -54,7 +54,7 @@ export function VelmoraDoctorCard({ doctor, photoSize, onOpen }: VelmoraDoctorCa
               {date}
             </span>
           )}
-          <span className="velmora-book-now">Book Now </span>
+          <span className="velmora-book-now">{'Book Now  '}</span>
         </span>
       </button>
       {press.shown ? (

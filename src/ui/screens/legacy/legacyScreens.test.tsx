@@ -60,6 +60,10 @@ describe('the booking lists', () => {
   test('the "History" tab: no "Live Status"; a tap opens the ticket', async () => {
     const { core, card } = await showList(true);
     expect(screen.getByText('Appointments history')).toBeInTheDocument();
+    // The solid "arrows-rotate" glyph, U+F021.
+    expect(screen.getByRole('button', { name: 'Refresh' }).querySelector('svg')?.dataset.icon).toBe(
+      'arrows-rotate',
+    );
     expect(within(card).queryByText('Live Status')).not.toBeInTheDocument();
     fireEvent.click(card);
     expect(core.push).toHaveBeenCalledWith('printViewVelmora', {
