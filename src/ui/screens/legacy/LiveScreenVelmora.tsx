@@ -88,7 +88,6 @@ export function LiveScreenVelmora() {
             height={200}
             imageHeight={160}
             viewportFraction={0.8}
-            brokenIcon
           />
           <VelmoraDoctorRow
             dname={booking.dname}

@@ -18,23 +18,20 @@ export interface VelmoraBannerCarouselProps {
   readonly viewportFraction: number;
   /** Height of each picture; the slider's when not given. */
   readonly imageHeight?: number;
-  /** A picture that fails to load shows an image icon; otherwise its page stays empty. */
-  readonly brokenIcon?: boolean;
 }
 
 /** Pages the loop needs so that it can wrap around while a neighbour shows. */
 const LOOP_PAGES = 4;
 
+/** One banner; a picture that cannot be loaded shows the image icon, never an empty page. */
 function BannerPage({
   address,
   label,
   height,
-  brokenIcon,
 }: {
   address: string | undefined;
   label: string;
   height: number;
-  brokenIcon: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'broken'>(
     address === undefined ? 'broken' : 'loading',
@@ -42,9 +39,7 @@ function BannerPage({
   return (
     <div className="velmora-banner" style={{ height }}>
       {address === undefined || state === 'broken' ? (
-        brokenIcon ? (
-          <FontAwesomeIcon icon={faImage} className="velmora-banner-broken" aria-label={label} />
-        ) : null
+        <FontAwesomeIcon icon={faImage} className="velmora-banner-broken" aria-label={label} />
       ) : (
         <img
           src={address}
@@ -76,7 +71,6 @@ export default function VelmoraBannerCarousel({
   height,
   viewportFraction,
   imageHeight = height,
-  brokenIcon = false,
 }: VelmoraBannerCarouselProps) {
   const moving = banners.length > 1;
   // A short list is repeated so that the loop always has a page to bring in.
@@ -102,7 +96,6 @@ export default function VelmoraBannerCarousel({
               address={legacyImageUrl(banner.bannerimg)}
               label={copy > 0 ? '' : `Banner ${index + 1} of ${banners.length}`}
               height={imageHeight}
-              brokenIcon={brokenIcon}
             />
           </SwiperSlide>
         ))}
