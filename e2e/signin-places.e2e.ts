@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { expect, test } from '@playwright/test';
 
 import {
@@ -107,6 +111,51 @@ test('the hospital list: search by name, a refresh shows every hospital again', 
   await hospitals.getByRole('button', { name: 'Close' }).click();
   await expect(hospitals).toBeHidden();
   await expect(placeHeading(page)).toBeVisible();
+});
+
+test('a hospital picture shows the loaded fraction while it comes in', async ({ page }) => {
+  // The pictures come from a server that sends the first half and holds the rest until told.
+  const picture = readFileSync(new URL('../public/assets/images/no_image.png', import.meta.url));
+  const half = Math.floor(picture.length / 2);
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const slow = createServer((_request, response) => {
+    response.writeHead(200, {
+      'content-type': 'image/png',
+      'content-length': String(picture.length),
+      'access-control-allow-origin': '*',
+    });
+    response.write(picture.subarray(0, half));
+    void released.then(() => {
+      response.end(picture.subarray(half));
+    });
+  });
+  await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = slow.address() as AddressInfo;
+    await page.route(/\/apis\/profileImages\//, (route) =>
+      route.continue({ url: `http://127.0.0.1:${String(port)}/picture.png` }),
+    );
+    const hospitals = await openHospitals(page);
+    const mary = hospitals.getByRole('button', { name: /St\. Mary/ });
+    await expect(mary.getByRole('progressbar', { name: 'Loading picture' })).toHaveAttribute(
+      'aria-valuenow',
+      String(Math.round((half / picture.length) * 100)),
+    );
+    release();
+    await expect(mary.locator('img')).toHaveAttribute('src', /^blob:/);
+    await expect(mary.getByRole('progressbar')).toHaveCount(0);
+  } finally {
+    release();
+    slow.closeAllConnections();
+    await new Promise<void>((resolve) => {
+      slow.close(() => {
+        resolve();
+      });
+    });
+  }
 });
 
 test('the legacy hospital opens its own three tabs straight away', async ({ page }) => {

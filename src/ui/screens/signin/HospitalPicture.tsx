@@ -3,6 +3,8 @@ import { useState } from 'react';
 
 import { Urls } from '../../../data/Urls';
 import { NO_IMAGE_ASSET } from '../../widgets/ProfileImageWidget';
+import { ProgressCircle } from '../../widgets/ProgressCircle';
+import { usePicture } from './usePicture';
 
 /** The address of a hospital's picture in the main service's picture folder, if it has one. */
 export function hospitalPictureUrl(imageUrl: string | undefined): string | undefined {
@@ -13,38 +15,53 @@ export function hospitalPictureUrl(imageUrl: string | undefined): string | undef
 }
 
 /**
- * A hospital's picture, cropped to fill: a progress circle while it loads, the "no image" picture
- * when it has none or it fails to load.
+ * A hospital's picture, cropped to fill: a progress circle while it loads (with the loaded
+ * fraction once the size is known), the "no image" picture when it has none or it fails to load.
  */
 export function HospitalPicture({ imageUrl }: { imageUrl: string | undefined }) {
   const url = hospitalPictureUrl(imageUrl);
-  const [settled, setSettled] = useState<{ url: string; failed: boolean } | undefined>(undefined);
-  const done = settled?.url === url ? settled : undefined;
+  return url === undefined ? <NoPicture /> : <LoadingPicture url={url} />;
+}
 
-  if (url === undefined || done?.failed === true) {
-    return (
-      <div className="signin-hospital-picture">
-        <img src={NO_IMAGE_ASSET} alt="" />
-      </div>
-    );
-  }
+function NoPicture() {
   return (
     <div className="signin-hospital-picture">
-      <img
-        key={url}
-        src={url}
-        alt=""
-        decoding="async"
-        onLoad={() => {
-          setSettled({ url, failed: false });
-        }}
-        onError={() => {
-          setSettled({ url, failed: true });
-        }}
-      />
+      <img src={NO_IMAGE_ASSET} alt="" />
+    </div>
+  );
+}
+
+function LoadingPicture({ url }: { url: string }) {
+  const picture = usePicture(url);
+  // A picture shown straight from its address settles in the image element itself.
+  const [settled, setSettled] = useState<{ src: string; failed: boolean } | undefined>(undefined);
+  if (picture.kind === 'missing') return <NoPicture />;
+  const src = picture.kind === 'loading' ? undefined : picture.src;
+  const done = settled?.src === src ? settled : undefined;
+  if (done?.failed === true) return <NoPicture />;
+  return (
+    <div className="signin-hospital-picture">
+      {src === undefined ? null : (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          decoding="async"
+          onLoad={() => {
+            setSettled({ src, failed: false });
+          }}
+          onError={() => {
+            setSettled({ src, failed: true });
+          }}
+        />
+      )}
       {done === undefined ? (
         <div className="signin-hospital-picture-progress">
-          <IonSpinner name="circular" aria-label="Loading picture" />
+          {picture.kind === 'loading' && picture.fraction !== undefined ? (
+            <ProgressCircle fraction={picture.fraction} label="Loading picture" />
+          ) : (
+            <IonSpinner name="circular" aria-label="Loading picture" />
+          )}
         </div>
       ) : null}
     </div>
