@@ -266,15 +266,15 @@ describe('listening', () => {
     stop();
   });
 
-  test('two picture messages at once each keep their own picture and id', async () => {
+  test('two picture messages at once each keep their own picture and id, and no "NA" title', async () => {
     const h = harness();
     const stop = listenPushMessages(h.dashboard, h.ports);
     h.receive(message({ body: 'first', imageUrl: 'http://x/one.png' }));
     h.receive(message({ body: 'second', imageUrl: 'http://x/two.png' }));
     await h.settle();
     expect(h.calls.shown.map((n) => [n.imageUrl, n.title, n.body])).toEqual([
-      ['http://x/one.png', 'NA', 'first'],
-      ['http://x/two.png', 'NA', 'second'],
+      ['http://x/one.png', '', 'first'],
+      ['http://x/two.png', '', 'second'],
     ]);
     const ids = h.calls.shown.map((n) => n.id);
     expect(new Set(ids).size).toBe(2);

@@ -211,8 +211,9 @@ export function handleNotificationClick(
 /**
  * A message that arrived while the app is in the foreground: the message list is refreshed, and a
  * message with a notification block is shown as a local notification whose tap gives its click
- * map back. With a picture the notification takes the big-picture style, where an absent title or
- * text reads "NA"; without one, the big-text style.
+ * map back. With a picture the notification takes the big-picture style, where an absent text
+ * reads "NA"; an absent title stays empty, so a notification is never titled "NA". Without a
+ * picture, the big-text style.
  */
 export async function showPushNotification(
   message: PushMessage,
@@ -225,7 +226,7 @@ export async function showPushNotification(
   const withPicture = imageUrl !== '';
   const request: LocalNotificationRequest = {
     id: notificationIdFor(message.messageId),
-    title: message.title ?? (withPicture ? 'NA' : ''),
+    title: message.title ?? '',
     body: message.body ?? (withPicture ? 'NA' : ''),
     ...(withPicture ? { imageUrl } : {}),
     payload: JSON.stringify(clickMapOf(message)),
