@@ -352,6 +352,35 @@ describe('queue events', () => {
     expect(liveBodies().map((body) => body.jsonData.scheduleId)).toEqual([5121]);
   });
 
+  test('an older answer that arrives last is dropped: the newer queue stays on screen', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The first request's answer (the first token's queue) is held back until the second token's
+    // queue has been answered.
+    service.reply((request) =>
+      liveRequests().length === 1
+        ? { body: liveAnswer(request.body), waitFor: held }
+        : { body: liveAnswer(request.body) },
+    );
+    try {
+      const { signalHub, seen } = newHub();
+      const older = signalHub.getLiveScreenData(HOSPITAL, tokenA);
+      await until(() => liveRequests().length === 1, 'the first request');
+      await signalHub.getLiveScreenData(HOSPITAL, tokenB);
+      expect(signalHub.getSnapshot().liveDataFor).toBe('9/5121/AF');
+      release();
+      await older;
+      expect(signalHub.getSnapshot().liveDataFor).toBe('9/5121/AF');
+      expect(signalHub.liveData?.[1]?.id).toBe(5121);
+      expect(seen.count).toBe(1);
+    } finally {
+      release();
+      service.reply((request) => ({ body: liveAnswer(request.body) }));
+    }
+  });
+
   test('an error answer is kept like a success and told to the listeners', async () => {
     service.reply({ body: json({ error: true, data: 'Schedule closed' }) });
     try {
