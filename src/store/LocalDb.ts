@@ -1,10 +1,9 @@
-import { settings } from '../config/settings';
 import { parseJsonObject } from '../data/json/JsonReader';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';
 import { preferencesStore, type KeyValueStore } from '../platform/KeyValueStore';
-import { BoxCipher } from './BoxCipher';
+import { boxKeys, forgetBoxKeysForTest, type BoxKeys } from './boxKeys';
 import { LocalBox } from './LocalBox';
 
 const BOX_NAME = 'quorvel_user_db';
@@ -17,15 +16,11 @@ const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID] as const;
 let box: LocalBox | undefined;
 let opening: Promise<LocalBox> | undefined;
 
-async function openBox(backend: KeyValueStore): Promise<LocalBox> {
-  let cipher: BoxCipher | undefined;
-  try {
-    cipher = await BoxCipher.fromHex(settings().storeKeyHex);
-  } catch (failure) {
-    // A build without a usable key still runs, keeping its records in memory for this run.
-    console.error('Local store key unusable; records are kept in memory only.', failure);
-  }
-  const opened = await LocalBox.open(backend, cipher, KEYS);
+async function openBox(backend: KeyValueStore, keys: Promise<BoxKeys>): Promise<LocalBox> {
+  const { cipher, earlier } = await keys;
+  // Without a usable key the app still runs, keeping its records in memory for this run.
+  if (cipher === undefined) console.error('No local store key; records are kept in memory only.');
+  const opened = await LocalBox.open(backend, cipher, KEYS, earlier);
   box = opened;
   return opened;
 }
@@ -51,8 +46,11 @@ function writeRecord(key: string, record: { toJson(): unknown }): void {
  */
 export class LocalDb {
   /** Opens the box once; overlapping calls wait for the same opening. */
-  static initStore(backend: KeyValueStore = preferencesStore(BOX_NAME)): Promise<void> {
-    opening ??= openBox(backend);
+  static initStore(
+    backend: KeyValueStore = preferencesStore(BOX_NAME),
+    keys: Promise<BoxKeys> = boxKeys(),
+  ): Promise<void> {
+    opening ??= openBox(backend, keys);
     return opening.then(() => undefined);
   }
 
@@ -107,5 +105,6 @@ export class LocalDb {
   static closeForTest(): void {
     box = undefined;
     opening = undefined;
+    forgetBoxKeysForTest();
   }
 }
