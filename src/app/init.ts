@@ -2,11 +2,13 @@ import { debugLog } from '../platform/debugLog';
 import { hideContentInAppSwitcher } from '../platform/PrivacyScreenService';
 import { initPush } from '../platform/PushService';
 import { removeLeftoverSharedFiles } from '../platform/ShareService';
+import { watchStoredNumber } from '../state/pushTopics';
 import { LocalDb } from '../store/LocalDb';
 
 /**
- * The app's start-up work: the privacy screen, the push channel, then the local store, and the
- * removal of files an interrupted share left behind. Nothing waits for it; the splash waits for
+ * The app's start-up work: the privacy screen, the push channel, then the local store (from then
+ * on a change of the stored number leaves the old number's push topic), and the removal of files
+ * an interrupted share left behind. Nothing waits for it; the splash waits for
  * the store on its own.
  */
 export async function init(): Promise<void> {
@@ -14,5 +16,6 @@ export async function init(): Promise<void> {
   const push = await initPush();
   if (!push.ok) debugLog('Push messaging did not start: ', push.error);
   await LocalDb.initStore();
+  watchStoredNumber();
   await removeLeftoverSharedFiles();
 }

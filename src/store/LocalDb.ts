@@ -11,7 +11,15 @@ const USER = 'user_model';
 const PATIENT = 'patient_model';
 const HOSPITAL = 'hospital_model';
 const DEVICE_ID = 'deviceId';
-const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID] as const;
+/** The mobile numbers whose push topics this phone follows, as a JSON list. */
+const PUSH_TOPICS = 'push_topics';
+const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID, PUSH_TOPICS] as const;
+
+const recordListeners = new Set<() => void>();
+
+function recordsChanged(): void {
+  for (const listener of [...recordListeners]) listener();
+}
 
 let box: LocalBox | undefined;
 let opening: Promise<LocalBox> | undefined;
@@ -65,6 +73,7 @@ export class LocalDb {
 
   static setUserModel(user: UserModel): void {
     writeRecord(USER, user);
+    recordsChanged();
   }
 
   static getPatientModel(): PatientModel {
@@ -78,6 +87,7 @@ export class LocalDb {
 
   static setPatientModel(patient: PatientModel): void {
     writeRecord(PATIENT, patient);
+    recordsChanged();
   }
 
   static getHospitalModel(): HospitalModel {
@@ -94,6 +104,33 @@ export class LocalDb {
 
   static setDeviceId(id: string): void {
     LocalDb.getBox().put(DEVICE_ID, id);
+  }
+
+  /** The numbers whose push topics the phone follows; none when unknown or unreadable. */
+  static getPushTopics(): string[] {
+    const text = LocalDb.getBox().get(PUSH_TOPICS);
+    if (text === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  static setPushTopics(numbers: readonly string[]): void {
+    LocalDb.getBox().put(PUSH_TOPICS, JSON.stringify(numbers));
+  }
+
+  /** Tells the listener after every write of the stored user or patient. */
+  static onRecordsChanged(listener: () => void): () => void {
+    const entry = () => {
+      listener();
+    };
+    recordListeners.add(entry);
+    return () => {
+      recordListeners.delete(entry);
+    };
   }
 
   /** Completes when every write so far is on disk. */
