@@ -1,7 +1,7 @@
 // Runs every check in turn: type check, lint, format, unit tests, build, Android sync, end-to-end
 // tests.
 // Ends with one line "N passed, N failed" that totals the tests of every runner, counting a failed
-// static step (type check, lint, format, build) as one failure.
+// static step (type check, lint, format, build, Android sync) as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
