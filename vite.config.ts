@@ -1,13 +1,61 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { releaseSettingsProblems } from './scripts/releaseSettings.ts';
 
 // Ionic's component modules declare top-level side effects, which would pull every component into
 // the first bundle; only the ones the app imports are kept.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+/** The build's settings (the VITE_ variables of its mode's files and of the environment). */
+function settingsOf(config: ResolvedConfig): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(config.env)) {
+    if (name.startsWith('VITE_') && typeof value === 'string') env[name] = value;
+  }
+  return env;
+}
+
+/**
+ * `npm run build:release` takes its settings from the environment; without all of them it stops
+ * with a message naming each one missing, rather than building an app that cannot work.
+ */
+function releaseSettings(): Plugin {
+  return {
+    name: 'quorvel-release-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const problems = releaseSettingsProblems(settingsOf(config));
+      if (problems.length > 0) {
+        throw new Error(`The release build needs its settings:\n  ${problems.join('\n  ')}`);
+      }
+    },
+  };
+}
+
+/** A built app carries its Content-Security-Policy (the dev server's own scripts need none). */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'quorvel-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(settingsOf(config));
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseSettings(), securityPolicy()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

@@ -92,6 +92,23 @@ test('after signing in, the store holds no plain number or name and no log line 
   expect(log).not.toContain(keyBase64);
 });
 
+/**
+ * Opens the live screen of Arjun's token A 9 and has the next token served: the announcement
+ * reaches the screen through the hub's connection.
+ */
+async function followQueueThroughHub(page: Page): Promise<void> {
+  await startAs(page, PATIENTS.arjun);
+  await openTab(page, 'Live');
+  const live = await openLiveFrom(page, 'A 9');
+  await expect
+    .poll(
+      async () => ((await control('/control/state')) as { hubConnections: number }).hubConnections,
+    )
+    .toBe(1);
+  await control(`/control/schedules/${String((await keySchedules()).live)}/next`, {});
+  await expect(nowServing(live)).toHaveText('6');
+}
+
 test("the live screen's hub access token appears in no log line", async ({ page }) => {
   const lines = logLines(page);
   const tokens: string[] = [];
@@ -104,18 +121,9 @@ test("the live screen's hub access token appears in no log line", async ({ page 
       })
       .catch(() => undefined);
   });
-  await startAs(page, PATIENTS.arjun);
-  await openTab(page, 'Live');
-  const live = await openLiveFrom(page, 'A 9');
-  await expect.poll(() => tokens.length).toBeGreaterThan(0);
   // A hub announcement goes through the connection, so its log lines have been written.
-  await expect
-    .poll(
-      async () => ((await control('/control/state')) as { hubConnections: number }).hubConnections,
-    )
-    .toBe(1);
-  await control(`/control/schedules/${String((await keySchedules()).live)}/next`, {});
-  await expect(nowServing(live)).toHaveText('6');
+  await followQueueThroughHub(page);
+  await expect.poll(() => tokens.length).toBeGreaterThan(0);
 
   const log = lines.join('\n');
   // The debug log is on in this build, and the hub's address went through it.
@@ -153,6 +161,57 @@ test('the privacy page refuses the navigations the page starts itself', async ({
   }
   await expect(page).toHaveURL(/\/privacyPolicy\//);
   expect(errors).toEqual([]);
+});
+
+test('the page’s security policy lets the app work and refuses code and connections from elsewhere', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportViolation: (text: string) => void })
+        .reportViolation;
+      report(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  // The live screen: the dashboard, the queue and the hub's negotiation and WebSocket.
+  await followQueueThroughHub(page);
+  expect(violations).toEqual([]);
+
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  const refused = await page.evaluate(async () => {
+    const outcomes: string[] = [];
+    try {
+      await fetch('https://elsewhere.example/collect', { method: 'POST', body: 'data' });
+      outcomes.push('sent');
+    } catch {
+      outcomes.push('refused');
+    }
+    const script = document.createElement('script');
+    script.src = 'https://elsewhere.example/code.js';
+    const loaded = new Promise<string>((resolve) => {
+      script.onload = () => {
+        resolve('loaded');
+      };
+      script.onerror = () => {
+        resolve('refused');
+      };
+    });
+    document.head.append(script);
+    outcomes.push(await loaded);
+    return outcomes;
+  });
+  expect(refused).toEqual(['refused', 'refused']);
+  await expect
+    .poll(() => violations)
+    .toEqual([
+      'connect-src https://elsewhere.example/collect',
+      'script-src-elem https://elsewhere.example/code.js',
+    ]);
 });
 
 test('a "tel:" address carries only the characters a phone number has', async ({ page }) => {

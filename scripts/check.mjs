@@ -1,6 +1,7 @@
-// Runs every check in turn: type check, lint, format, unit tests, build, end-to-end tests.
+// Runs every check in turn: type check, lint, format, unit tests, build, Android sync, end-to-end
+// tests.
 // Ends with one line "N passed, N failed" that totals the tests of every runner, counting a failed
-// static step (type check, lint, format, build) as one failure.
+// static step (type check, lint, format, build, Android sync) as one failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -58,6 +59,9 @@ const buildOk = run('build', 'npx', ['vite', 'build', '--mode', 'development']);
 if (!buildOk) {
   failed += 1;
 } else {
+  // The Android project: the Capacitor CLI's sync of the build just made (no Android SDK needed).
+  staticStep('android sync', 'npx', ['tsx', 'scripts/androidSync.ts']);
+
   const pwJson = `${out}/playwright.json`;
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test'], { QUORVEL_PW_JSON: pwJson });
   const e2e = readJson(pwJson);

@@ -22,13 +22,17 @@ async function main(): Promise<void> {
   const port = numberSetting('QUORVEL_DEMO_PORT', 5055);
   const seed = numberSetting('QUORVEL_DEMO_SEED', 1);
   const appUrl = process.env.QUORVEL_DEMO_APP_URL?.trim();
+  const cors = process.env.QUORVEL_DEMO_CORS?.trim().toLowerCase() !== 'off';
   try {
     const service = await startDemoService({
       port,
       seed,
+      cors,
       ...(appUrl === undefined || appUrl === '' ? {} : { appUrl }),
     });
-    console.log(`Quorvel demo service at ${service.url} (seed ${seed})`);
+    console.log(
+      `Quorvel demo service at ${service.url} (seed ${seed}${cors ? '' : ', no CORS headers'})`,
+    );
     console.log(`  control page  ${service.url}control`);
     console.log(`  main service  ${service.url}apis/...   legacy service  ${service.url}legacy/`);
     const stop = (): void => {

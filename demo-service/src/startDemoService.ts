@@ -44,6 +44,11 @@ export interface DemoServiceOptions {
   hub?: Partial<HubOptions>;
   /** The app's address, linked from the control page. */
   appUrl?: string;
+  /**
+   * Whether answers carry the cross-origin headers a browser build needs (default true). Off, the
+   * service answers as a server made for native apps does, which the phone app must cope with.
+   */
+  cors?: boolean;
 }
 
 export interface DemoService {
@@ -103,6 +108,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
           console.log(line);
         }));
   const clock = options.clock ?? systemClock;
+  const cors = options.cors ?? true;
   const store = new DemoStore(options.seed ?? 1, clock, options.hubTokenTtlMs ?? 30 * 60 * 1000);
   const hub = new HubServer(
     store.hubTokens,
@@ -143,8 +149,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     logRequest(req, res, log);
-    applyCors(req, res);
-    if (answerPreflight(req, res)) return;
+    if (cors) {
+      applyCors(req, res);
+      if (answerPreflight(req, res)) return;
+    }
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const area = areaOf(url.pathname);
     const fault = area === 'control' ? undefined : faults.take(url.pathname);

@@ -13,31 +13,62 @@ afterAll(async () => {
   await service.close();
 });
 
-describe('CORS for the app on another origin', () => {
-  test.each(['http://127.0.0.1:5173', 'https://localhost', 'http://localhost:4173'])(
-    'answers %s by name with credentials',
+describe('CORS for the browser build on another origin', () => {
+  const preflightFrom = (base: string, origin: string) =>
+    fetch(`${base}apis/appApi/otp/sendOtp/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+  const getFrom = (base: string, origin: string) =>
+    fetch(`${base}apis/api/locations/getlocations/0/`, { headers: { Origin: origin } });
+
+  test.each([
+    'http://127.0.0.1:5173',
+    'https://localhost',
+    'http://localhost:4173',
+    'http://[::1]:8100',
+  ])('answers the loopback origin %s by name with credentials', async (origin) => {
+    const preflight = await preflightFrom(url, origin);
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'content-type',
+    );
+    const get = await getFrom(url, origin);
+    expect(get.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  test.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'null', 'file://'])(
+    'names no other origin: %s',
     async (origin) => {
-      const preflight = await fetch(`${url}apis/appApi/otp/sendOtp/`, {
-        method: 'OPTIONS',
-        headers: {
-          Origin: origin,
-          'Access-Control-Request-Method': 'POST',
-          'Access-Control-Request-Headers': 'content-type',
-        },
-      });
-      expect(preflight.status).toBe(204);
-      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
-      expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-      expect(preflight.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
-        'content-type',
-      );
-      const get = await fetch(`${url}apis/api/locations/getlocations/0/`, {
-        headers: { Origin: origin },
-      });
-      expect(get.headers.get('access-control-allow-origin')).toBe(origin);
+      const preflight = await preflightFrom(url, origin);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+      const get = await getFrom(url, origin);
+      expect(get.status).toBe(200);
+      expect(get.headers.get('access-control-allow-origin')).toBeNull();
     },
   );
+
+  test('switched off, it answers as a server made for native apps: no CORS headers at all', async () => {
+    const plain = await startTestService({ cors: false });
+    try {
+      const origin = 'http://127.0.0.1:5173';
+      const get = await getFrom(plain.url, origin);
+      expect(get.status).toBe(200);
+      expect(get.headers.get('access-control-allow-origin')).toBeNull();
+      const preflight = await preflightFrom(plain.url, origin);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await plain.close();
+    }
+  });
 });
 
 describe('malformed requests get an error envelope and never stop the server', () => {

@@ -17,9 +17,10 @@ function send(
   body?: string,
   timeoutMs = settings().callTimeoutMs,
 ): Promise<Answer> {
-  const init: RequestInit = { method, headers: { ...Urls.headers } };
-  if (body !== undefined) init.body = body;
-  return fetchAnswer(new URL(url), init, { timeoutMs });
+  return fetchAnswer(
+    { method, url: new URL(url), headers: Urls.headers, ...(body === undefined ? {} : { body }) },
+    { timeoutMs },
+  );
 }
 
 /** From this size on, an answer is read away from the screen's work (a long history, say). */

@@ -1,11 +1,8 @@
+import { httpRequest, type HttpAnswer, type HttpCall } from '../platform/HttpTransport';
 import { withinTime } from '../utils/withinTime';
 
 /** One exchange with a service, read whole: its status, body bytes and content type. */
-export interface Answer {
-  readonly status: number;
-  readonly bytes: Uint8Array;
-  readonly contentType: string | null;
-}
+export type Answer = HttpAnswer;
 
 /** What the user reads when a service kept them waiting past the time-out. */
 export const NO_ANSWER_MESSAGE = "The hospital's service did not answer. Please try again.";
@@ -26,28 +23,22 @@ export interface FetchOptions {
 }
 
 /**
- * Sends a request and reads its whole answer, or fails with `NoAnswerInTime` once the time-out has
- * passed. The time-out does not depend on the transport honouring the abort: the call ends when
- * the time is up whatever the transport does, and an answer that arrives later is dropped.
+ * Sends a request and reads its whole answer (through the phone's native HTTP client, or fetch in
+ * a browser), or fails with `NoAnswerInTime` once the time-out has passed. The time-out does not
+ * depend on the transport honouring the abort: the call ends when the time is up whatever the
+ * transport does, and an answer that arrives later is dropped.
  */
 export async function fetchAnswer(
-  url: URL,
-  init: RequestInit,
-  { timeoutMs, wantBody = () => true }: FetchOptions,
+  call: Omit<HttpCall, 'signal' | 'wantBody'>,
+  { timeoutMs, wantBody }: FetchOptions,
 ): Promise<Answer> {
   const abort = new AbortController();
-  const exchange = async (): Promise<Answer> => {
-    const response = await fetch(url, { ...init, signal: abort.signal });
-    const contentType = response.headers.get('content-type');
-    if (!wantBody(response.status)) {
-      // A body that will not close must not hold the call.
-      void response.body?.cancel().catch(() => undefined);
-      return { status: response.status, bytes: new Uint8Array(), contentType };
-    }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, bytes, contentType };
-  };
-  return withinTime(exchange(), timeoutMs, () => {
+  const exchange = httpRequest({
+    ...call,
+    signal: abort.signal,
+    ...(wantBody === undefined ? {} : { wantBody }),
+  });
+  return withinTime(exchange, timeoutMs, () => {
     abort.abort();
     return new NoAnswerInTime();
   });

@@ -92,6 +92,8 @@ function reportFailure(path: string, failure: unknown): void {
   showToast(message, { seconds: LEGACY_FAILURE_SECONDS });
 }
 
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
+
 /**
  * One legacy operation: a POST of the form fields to the legacy base address and path. Only a
  * 200 answer is read. Another status gives the error result quietly (the screens keep what they
@@ -105,13 +107,22 @@ async function postForm<P extends readonly unknown[]>(
   empty: P,
 ): Promise<readonly [boolean, ...P]> {
   try {
-    const init: RequestInit = { method: 'POST' };
-    // fetch writes the form's own content type, UTF-8; nothing else is set.
-    if (fields !== undefined) init.body = new URLSearchParams(fields().map(([k, v]) => [k, v]));
-    const response = await fetchAnswer(new URL(`${settings().legacyBaseUrl}${path}`), init, {
-      timeoutMs: settings().callTimeoutMs,
-      wantBody: (status) => status === 200,
-    });
+    // A form in UTF-8, as a browser writes one; nothing else is set.
+    const form =
+      fields === undefined
+        ? {}
+        : {
+            headers: FORM_HEADERS,
+            body: new URLSearchParams(fields().map(([k, v]) => [k, v])).toString(),
+          };
+    const url = new URL(`${settings().legacyBaseUrl}${path}`);
+    const response = await fetchAnswer(
+      { method: 'POST', url, ...form },
+      {
+        timeoutMs: settings().callTimeoutMs,
+        wantBody: (status) => status === 200,
+      },
+    );
     if (response.status !== 200) {
       debugLog(`Legacy ${path} answered ${response.status}; ignored.`);
       return [true, ...empty];

@@ -55,4 +55,5 @@ export const browserPush: PushPlatform = {
 
   // The development channel hands every message to every connected app: it has no topics.
   subscribeToTopic: () => Promise.resolve(done),
+  unsubscribeFromTopic: () => Promise.resolve(done),
 };

@@ -1,5 +1,6 @@
 import {
   FirebaseMessaging,
+  type FirebaseMessagingPlugin,
   type Notification as PluginNotification,
 } from '@capacitor-firebase/messaging';
 import { debugLog } from './debugLog';
@@ -12,7 +13,8 @@ let unnamed = 0;
 /**
  * The plugin's notification as our message. A message the user opened from the tray always had a
  * notification block (data-only messages are never shown), even though Android hands over only
- * its data map on a tap.
+ * its data map on a tap: no title, no text, and never a picture (the plugin reads none on
+ * Android). The handling finds those in the data map or the message list.
  */
 function toMessage(notification: PluginNotification, opened: boolean): PushMessage {
   const title = optionalText(notification.title);
@@ -28,20 +30,26 @@ function toMessage(notification: PluginNotification, opened: boolean): PushMessa
   };
 }
 
+/** The calls of the Firebase messaging plugin the app makes. */
+export type MessagingPlugin = Pick<
+  FirebaseMessagingPlugin,
+  'addListener' | 'requestPermissions' | 'subscribeToTopic' | 'unsubscribeFromTopic'
+>;
+
 /**
  * Firebase Cloud Messaging through its Capacitor plugin. The Firebase project is configured by
  * the Android project itself (google-services.json); nothing is initialised from here. Only ever
  * touched on a native platform: the plugin's browser side fails without a Firebase web app.
  */
-export const nativePush: PushPlatform = {
+export const nativePushWith = (plugin: MessagingPlugin): PushPlatform => ({
   async start(listeners) {
     try {
-      await FirebaseMessaging.addListener('notificationReceived', (event) => {
+      await plugin.addListener('notificationReceived', (event) => {
         listeners.receivedInForeground(toMessage(event.notification, false));
       });
       // The plugin keeps a tap that came before anybody listened and hands it over now; the
       // listeners keep it as the launch message.
-      await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+      await plugin.addListener('notificationActionPerformed', (event) => {
         listeners.openedByUser(toMessage(event.notification, true));
       });
       return done;
@@ -53,7 +61,7 @@ export const nativePush: PushPlatform = {
 
   async requestPermission(): Promise<PushPermission> {
     try {
-      const { receive } = await FirebaseMessaging.requestPermissions();
+      const { receive } = await plugin.requestPermissions();
       return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
     } catch (failure) {
       debugLog('Notification permission request failed: ', failure);
@@ -63,10 +71,21 @@ export const nativePush: PushPlatform = {
 
   async subscribeToTopic(topic) {
     try {
-      await FirebaseMessaging.subscribeToTopic({ topic });
+      await plugin.subscribeToTopic({ topic });
       return done;
     } catch (failure) {
       return failed(failure);
     }
   },
-};
+
+  async unsubscribeFromTopic(topic) {
+    try {
+      await plugin.unsubscribeFromTopic({ topic });
+      return done;
+    } catch (failure) {
+      return failed(failure);
+    }
+  },
+});
+
+export const nativePush = nativePushWith(FirebaseMessaging);

@@ -14,6 +14,7 @@ export interface PushPlatform {
   start(listeners: PushListeners): Promise<PlatformOutcome>;
   requestPermission(): Promise<PushPermission>;
   subscribeToTopic(topic: string): Promise<PlatformOutcome>;
+  unsubscribeFromTopic(topic: string): Promise<PlatformOutcome>;
 }
 
 const listeners = new PushListeners();
@@ -54,6 +55,11 @@ const topicName = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 export async function subscribeToTopic(topic: string): Promise<PlatformOutcome> {
   if (!topicName.test(topic)) return failed(`Invalid topic name "${topic}"`);
   return (await platform()).subscribeToTopic(topic);
+}
+
+export async function unsubscribeFromTopic(topic: string): Promise<PlatformOutcome> {
+  if (!topicName.test(topic)) return failed(`Invalid topic name "${topic}"`);
+  return (await platform()).unsubscribeFromTopic(topic);
 }
 
 /** Messages that arrive while the app is in the foreground. */

@@ -1,6 +1,6 @@
 import { isNativePlatform } from './nativePlatform';
 import { safeFileName } from './safeFileName';
-import { nativeShare } from './ShareNative';
+import { nativeShare, sweepSharedFiles } from './ShareNative';
 import { browserShare } from './ShareBrowser';
 
 export interface SharedFile {
@@ -39,4 +39,9 @@ export function sharePdf(pdf: Uint8Array, fileName: string): Promise<ShareOutcom
     fileName: safeFileName(fileName, 'Report.pdf'),
     mimeType: 'application/pdf',
   });
+}
+
+/** Removes the files an earlier share left behind (the phone only; a browser keeps none). */
+export function removeLeftoverSharedFiles(): Promise<void> {
+  return isNativePlatform() ? sweepSharedFiles() : Promise.resolve();
 }

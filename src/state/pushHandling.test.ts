@@ -42,6 +42,7 @@ function harness(options: { mobile?: string; launch?: PushMessage; channelFails?
   const taps = new Set<(payload: string | undefined) => void>();
   const frames: (() => void)[] = [];
   let launch = options.launch;
+  let followed: string[] = [];
 
   const dashboard: PushDashboard = {
     selectHistoryTab: () => {
@@ -78,6 +79,11 @@ function harness(options: { mobile?: string; launch?: PushMessage; channelFails?
       calls.topics.push(topic);
       return Promise.resolve(done);
     },
+    unsubscribeFromTopic: (topic) => {
+      calls.topics.push(`-${topic}`);
+      return Promise.resolve(done);
+    },
+    pushTopic: { get: () => followed, set: (numbers) => (followed = [...numbers]) },
     showNotification: (request) => {
       calls.shown.push(request);
       return Promise.resolve(done);
@@ -85,6 +91,7 @@ function harness(options: { mobile?: string; launch?: PushMessage; channelFails?
     onNotificationTap: (listener) => subscribe(taps, listener),
     patientMobile: () => options.mobile,
     messages: () => ({
+      notificationList: [],
       getAllNotifications: () => {
         calls.refreshes += 1;
         return Promise.resolve();
@@ -137,7 +144,12 @@ describe('click map', () => {
       body: 'Ready',
       imageUrl: 'http://x/p.png',
     });
-    expect(clickMapOf(message({ data: { body: 'from data' } }))).toEqual({
+    // A tray tap brings the data map alone: its own texts and picture stand in.
+    expect(
+      clickMapOf(message({ data: { body: 'from data', title: 'T', imageUrl: 'http://x/d.png' } })),
+    ).toEqual({ body: 'from data', title: 'T', imageUrl: 'http://x/d.png' });
+    expect(clickMapOf(message({ data: { urlPath: 'dialog' } }))).toEqual({
+      urlPath: 'dialog',
       title: '',
       imageUrl: '',
     });

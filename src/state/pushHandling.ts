@@ -12,11 +12,12 @@ import {
   getLaunchMessage,
   onForegroundMessage,
   onMessageOpened,
-  subscribeToTopic,
   type PushMessage,
 } from '../platform/PushService';
+import type { NotificationModel } from '../models/NotificationModel';
 import { LocalDb } from '../store/LocalDb';
 import { AppProvider } from './AppProvider';
+import { followNumber, platformTopicPorts, type TopicPorts } from './pushTopics';
 
 /**
  * The hospital's push messages: foreground messages become local notifications, and a message the
@@ -70,6 +71,7 @@ export interface PushDashboard {
 
 /** The app-wide state's part in push messages: the message list and its read marks. */
 export interface MessageList {
+  readonly notificationList: readonly NotificationModel[];
   getAllNotifications(): Promise<void>;
   markRead(notificationId: number): Promise<void>;
 }
@@ -83,10 +85,9 @@ export interface PushMessageSource {
 }
 
 /** The platform services the handling uses. Tests hand in their own. */
-export interface PushPorts {
+export interface PushPorts extends TopicPorts {
   readonly source: PushMessageSource;
   createChannel(channel: NotificationChannelSpec): Promise<PlatformOutcome>;
-  subscribeToTopic(topic: string): Promise<PlatformOutcome>;
   showNotification(request: LocalNotificationRequest): Promise<PlatformOutcome>;
   onNotificationTap(listener: (payload: string | undefined) => void): () => void;
   /** The stored patient's mobile number, the device's own topic. */
@@ -103,9 +104,9 @@ export const platformPushSource: PushMessageSource = {
 };
 
 export const platformPushPorts: PushPorts = {
+  ...platformTopicPorts,
   source: platformPushSource,
   createChannel,
-  subscribeToTopic,
   showNotification,
   onNotificationTap,
   patientMobile: () => LocalDb.getPatientModel().mobile,
@@ -121,15 +122,58 @@ export const platformPushPorts: PushPorts = {
   },
 };
 
-/** The click map of a message. */
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/**
+ * The click map of a message. A tap in the phone's system tray hands over the data map alone (no
+ * title, no text, no picture), so each of the three is taken from the data map's own key of that
+ * name when the notification block has none.
+ */
 export function clickMapOf(message: PushMessage): ClickMap {
   const map: Record<string, string> = { ...message.data };
-  // A notification without a text has no "body": there is nothing to show in a dialog.
-  if (message.body === undefined) delete map.body;
-  else map.body = message.body;
-  map.title = message.title ?? '';
-  map.imageUrl = message.imageUrl ?? '';
+  // Without a text anywhere there is no "body": the dialog looks in the message list.
+  const body = message.body ?? message.data.body;
+  if (body === undefined) delete map.body;
+  else map.body = body;
+  map.title = message.title ?? message.data.title ?? '';
+  map.imageUrl = nonEmpty(message.imageUrl) ?? message.data.imageUrl ?? '';
   return map;
+}
+
+/** The message of that id in the list; the list is fetched once when it does not hold it. */
+async function listedMessage(
+  id: number,
+  messages: MessageList,
+): Promise<NotificationModel | undefined> {
+  const find = () => messages.notificationList.find((listed) => listed.id === id);
+  const known = find();
+  if (known !== undefined) return known;
+  await messages.getAllNotifications();
+  return find();
+}
+
+/**
+ * The dialog of an opened "dialog" message: its title, text and picture from the click map, and
+ * what the map lacks (a tap in the phone's tray brings no text or picture unless the sender put
+ * them in the data map) from the message list, by the message's id. Nothing when no text is
+ * found anywhere.
+ */
+export async function messageDialogOf(
+  map: ClickMap,
+  messages: MessageList,
+): Promise<MessageDialog | undefined> {
+  const id = notificationIdOf(map);
+  const complete = nonEmpty(map.body) !== undefined && nonEmpty(map.imageUrl) !== undefined;
+  const listed = complete || id === 0 ? undefined : await listedMessage(id, messages);
+  const body = nonEmpty(map.body) ?? nonEmpty(listed?.body) ?? map.body;
+  if (body === undefined) return undefined;
+  return {
+    title: nonEmpty(map.title) ?? listed?.title ?? '',
+    imageUrl: nonEmpty(map.imageUrl) ?? listed?.imgUrl ?? '',
+    body,
+  };
 }
 
 /** A local notification's payload as its click map: an empty map without a readable one. */
@@ -173,7 +217,8 @@ export function notificationIdFor(messageId: string): number {
 
 /**
  * An opened message: it is marked read (0 without an id) and leads where its "urlPath" says. An
- * empty map (a tap on a notification without payload) leads nowhere.
+ * empty map (a tap on a notification without payload) leads nowhere, and so does a dialog
+ * message whose text is neither in the map nor in the message list.
  */
 export function handleNotificationClick(
   map: ClickMap,
@@ -191,18 +236,14 @@ export function handleNotificationClick(
         dashboard.openLabReports();
       });
       return;
-    case URL_PATH.dialog: {
-      const body = map.body;
-      if (body === undefined) return;
-      ports.afterFrame(() => {
-        dashboard.showMessageDialog({
-          title: map.title ?? '',
-          imageUrl: map.imageUrl ?? '',
-          body,
+    case URL_PATH.dialog:
+      void messageDialogOf(map, ports.messages()).then((dialog) => {
+        if (dialog === undefined) return;
+        ports.afterFrame(() => {
+          dashboard.showMessageDialog(dialog);
         });
       });
       return;
-    }
     default:
       return;
   }
@@ -262,7 +303,8 @@ let currentListener: object | undefined;
 /**
  * Starts the push message handling for one dashboard and returns the function that ends it. It
  * listens for taps on the app's local notifications, creates the notification channel, subscribes
- * the device to its patient's mobile number and to "alluser" (never unsubscribed), and listens for
+ * the device to its patient's mobile number (leaving the topic of any number it followed before)
+ * and to "alluser", and listens for
  * foreground, opened and launch messages.
  *
  * Only the newest dashboard acts: once a dashboard replaced another, the older one's listeners do
@@ -295,11 +337,10 @@ export function listenPushMessages(
   void channelReady.then(async () => {
     if (!acting()) return;
     const mobile = ports.patientMobile()?.trim() ?? '';
-    const topics = mobile === '' ? [ALL_USERS_TOPIC] : [mobile, ALL_USERS_TOPIC];
-    for (const topic of topics) {
-      const outcome = await ports.subscribeToTopic(topic);
-      if (!outcome.ok) debugLog(`Topic ${topic} not subscribed: `, outcome.error);
-    }
+    // The number's topic, leaving any other number's this phone followed before.
+    await followNumber(mobile === '' ? undefined : mobile, ports);
+    const outcome = await ports.subscribeToTopic(ALL_USERS_TOPIC);
+    if (!outcome.ok) debugLog(`Topic ${ALL_USERS_TOPIC} not subscribed: `, outcome.error);
   });
 
   // The listeners start at once rather than after the channel, so that no message (least of all

@@ -1,3 +1,5 @@
+import { base64ToBytes, bytesToBase64 } from '../platform/bytesToBase64';
+
 /**
  * AES-256-GCM for the local store's values. Each sealed value is Base64 of a fresh 12-byte nonce
  * followed by the ciphertext and its tag.
@@ -31,13 +33,13 @@ export class BoxCipher {
     const out = new Uint8Array(nonce.length + sealed.length);
     out.set(nonce);
     out.set(sealed, nonce.length);
-    return toBase64(out);
+    return bytesToBase64(out);
   }
 
   /** The text, or undefined when the value was not sealed under this key or was altered. */
   async open(sealed: string): Promise<string | undefined> {
     try {
-      const bytes = fromBase64(sealed);
+      const bytes = base64ToBytes(sealed);
       if (bytes.length < 12 + 16) return undefined;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
@@ -49,14 +51,4 @@ export class BoxCipher {
       return undefined;
     }
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }

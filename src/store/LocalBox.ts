@@ -18,29 +18,36 @@ export class LocalBox {
   /**
    * Opens the box with the given keys. A value that cannot be read back (wrong key, truncated,
    * edited) is left out, so it reads as absent; a damaged store never stops the app from starting.
+   * A value that only one of the `earlier` ciphers opens is kept and sealed again under `cipher`.
    * Without a cipher the box still works, in memory only.
    */
   static async open(
     backend: KeyValueStore,
     cipher: BoxCipher | undefined,
     keys: readonly string[],
+    earlier: readonly BoxCipher[] = [],
   ): Promise<LocalBox> {
     const values = new Map<string, string>();
+    const resealed: string[] = [];
     if (cipher !== undefined) {
       await Promise.all(
         keys.map(async (key) => {
           try {
             const sealed = await backend.get(key);
             if (sealed === null) return;
-            const text = await cipher.open(sealed);
-            if (text !== undefined) values.set(key, text);
+            const text = await openWithAny(sealed, cipher, earlier);
+            if (text === undefined) return;
+            values.set(key, text.text);
+            if (text.earlier) resealed.push(key);
           } catch {
             // an unreadable entry reads as absent
           }
         }),
       );
     }
-    return new LocalBox(values, backend, cipher);
+    const box = new LocalBox(values, backend, cipher);
+    for (const key of resealed) box.put(key, values.get(key) ?? '');
+    return box;
   }
 
   get(key: string): string | undefined {
@@ -64,4 +71,18 @@ export class LocalBox {
   flush(): Promise<void> {
     return this.writes;
   }
+}
+
+async function openWithAny(
+  sealed: string,
+  cipher: BoxCipher,
+  earlier: readonly BoxCipher[],
+): Promise<{ text: string; earlier: boolean } | undefined> {
+  const text = await cipher.open(sealed);
+  if (text !== undefined) return { text, earlier: false };
+  for (const older of earlier) {
+    const old = await older.open(sealed);
+    if (old !== undefined) return { text: old, earlier: true };
+  }
+  return undefined;
 }

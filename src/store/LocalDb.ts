@@ -1,10 +1,9 @@
-import { settings } from '../config/settings';
 import { parseJsonObject } from '../data/json/JsonReader';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';
 import { preferencesStore, type KeyValueStore } from '../platform/KeyValueStore';
-import { BoxCipher } from './BoxCipher';
+import { boxKeys, forgetBoxKeysForTest, type BoxKeys } from './boxKeys';
 import { LocalBox } from './LocalBox';
 
 const BOX_NAME = 'quorvel_user_db';
@@ -12,20 +11,24 @@ const USER = 'user_model';
 const PATIENT = 'patient_model';
 const HOSPITAL = 'hospital_model';
 const DEVICE_ID = 'deviceId';
-const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID] as const;
+/** The mobile numbers whose push topics this phone follows, as a JSON list. */
+const PUSH_TOPICS = 'push_topics';
+const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID, PUSH_TOPICS] as const;
+
+const recordListeners = new Set<() => void>();
+
+function recordsChanged(): void {
+  for (const listener of [...recordListeners]) listener();
+}
 
 let box: LocalBox | undefined;
 let opening: Promise<LocalBox> | undefined;
 
-async function openBox(backend: KeyValueStore): Promise<LocalBox> {
-  let cipher: BoxCipher | undefined;
-  try {
-    cipher = await BoxCipher.fromHex(settings().storeKeyHex);
-  } catch (failure) {
-    // A build without a usable key still runs, keeping its records in memory for this run.
-    console.error('Local store key unusable; records are kept in memory only.', failure);
-  }
-  const opened = await LocalBox.open(backend, cipher, KEYS);
+async function openBox(backend: KeyValueStore, keys: Promise<BoxKeys>): Promise<LocalBox> {
+  const { cipher, earlier } = await keys;
+  // Without a usable key the app still runs, keeping its records in memory for this run.
+  if (cipher === undefined) console.error('No local store key; records are kept in memory only.');
+  const opened = await LocalBox.open(backend, cipher, KEYS, earlier);
   box = opened;
   return opened;
 }
@@ -51,8 +54,11 @@ function writeRecord(key: string, record: { toJson(): unknown }): void {
  */
 export class LocalDb {
   /** Opens the box once; overlapping calls wait for the same opening. */
-  static initStore(backend: KeyValueStore = preferencesStore(BOX_NAME)): Promise<void> {
-    opening ??= openBox(backend);
+  static initStore(
+    backend: KeyValueStore = preferencesStore(BOX_NAME),
+    keys: Promise<BoxKeys> = boxKeys(),
+  ): Promise<void> {
+    opening ??= openBox(backend, keys);
     return opening.then(() => undefined);
   }
 
@@ -67,6 +73,7 @@ export class LocalDb {
 
   static setUserModel(user: UserModel): void {
     writeRecord(USER, user);
+    recordsChanged();
   }
 
   static getPatientModel(): PatientModel {
@@ -80,6 +87,7 @@ export class LocalDb {
 
   static setPatientModel(patient: PatientModel): void {
     writeRecord(PATIENT, patient);
+    recordsChanged();
   }
 
   static getHospitalModel(): HospitalModel {
@@ -98,6 +106,33 @@ export class LocalDb {
     LocalDb.getBox().put(DEVICE_ID, id);
   }
 
+  /** The numbers whose push topics the phone follows; none when unknown or unreadable. */
+  static getPushTopics(): string[] {
+    const text = LocalDb.getBox().get(PUSH_TOPICS);
+    if (text === undefined) return [];
+    try {
+      const list: unknown = JSON.parse(text);
+      return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  static setPushTopics(numbers: readonly string[]): void {
+    LocalDb.getBox().put(PUSH_TOPICS, JSON.stringify(numbers));
+  }
+
+  /** Tells the listener after every write of the stored user or patient. */
+  static onRecordsChanged(listener: () => void): () => void {
+    const entry = () => {
+      listener();
+    };
+    recordListeners.add(entry);
+    return () => {
+      recordListeners.delete(entry);
+    };
+  }
+
   /** Completes when every write so far is on disk. */
   static flush(): Promise<void> {
     return box?.flush() ?? Promise.resolve();
@@ -107,5 +142,6 @@ export class LocalDb {
   static closeForTest(): void {
     box = undefined;
     opening = undefined;
+    forgetBoxKeysForTest();
   }
 }

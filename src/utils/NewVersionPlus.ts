@@ -47,8 +47,7 @@ export class NewVersionPlus {
       const app = await this.installedApp();
       const link = NewVersionPlus.storePageUrl(app.packageName);
       const response = await fetchAnswer(
-        new URL(link),
-        {},
+        { method: 'GET', url: new URL(link) },
         { timeoutMs: settings().callTimeoutMs, wantBody: (status) => status === 200 },
       );
       if (response.status !== 200) return [true, `Invalid response code: ${response.status}`];
