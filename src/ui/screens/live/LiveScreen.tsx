@@ -33,6 +33,11 @@ import {
   type LiveView,
 } from './liveView';
 import { useLiveScreen, type LiveScreenModel } from './useLiveScreen';
+import { liveStanding, servedCount } from './liveStanding';
+import { QueueAnnouncer } from './QueueAnnouncer';
+import { QueueStandingLine } from './QueueStandingLine';
+import { useQueueStanding } from './useQueueStanding';
+import type { QueueStanding } from '../../../utils/queueEstimate';
 import './live.css';
 
 function DoctorRow({ token }: { token: BookedTokenModel }) {
@@ -79,9 +84,10 @@ interface QueueViewProps {
   readonly view: LiveView;
   readonly token: BookedTokenModel;
   readonly live: LiveScreenModel;
+  readonly standing: QueueStanding | undefined;
 }
 
-function QueueView({ view, token, live }: QueueViewProps) {
+function QueueView({ view, token, live, standing }: QueueViewProps) {
   const showTime = LocalDb.getHospitalModel().showTokenTimeInApp !== false;
   const finished = ownSessionFinished(view.liveSchedule, token);
   const completed = view.servedTokens;
@@ -92,6 +98,7 @@ function QueueView({ view, token, live }: QueueViewProps) {
         <span>Your Token No : </span>
         <span className="live-your-number">{token.tempTokenNo ?? ''}</span>
       </div>
+      <QueueStandingLine standing={standing} />
       <LiveStatusCard
         card={statusCard(view, live.isLoading, now())}
         blinkOpacity={live.blinkOpacity}
@@ -142,6 +149,20 @@ export function LiveScreen() {
   const nav = useNavigator('live');
   const live = useLiveScreen(tokenData);
   const { view } = live;
+  const { standing, announcements } = useQueueStanding({
+    answer: view,
+    answerKey: view.liveSchedule,
+    servedCount,
+    standing: (answer, watch, moment) =>
+      liveStanding(
+        answer,
+        tokenData,
+        watch,
+        moment,
+        LocalDb.getHospitalModel().showTokenTimeInApp !== false,
+      ),
+    statusCard: (answer, moment) => statusCard(answer, false, moment),
+  });
 
   useBackHandler(() => {
     live.leave();
@@ -196,6 +217,7 @@ export function LiveScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
+        <QueueAnnouncer lines={announcements} paused={live.isLoading} />
         {live.isLoading ? (
           <div className="live-loading">
             <LoadingCircle size={40} label="Loading the queue" />
@@ -212,7 +234,7 @@ export function LiveScreen() {
             {isTokenServed(view, tokenData) ? (
               <ServedNotice token={tokenData} />
             ) : (
-              <QueueView view={view} token={tokenData} live={live} />
+              <QueueView view={view} token={tokenData} live={live} standing={standing} />
             )}
           </div>
         )}

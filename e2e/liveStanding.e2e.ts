@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, keySchedules, openLiveFrom, openTab, PATIENTS, startAs } from './liveSupport';
+import { DEMO, openLegacyDashboard, resetDemo, shown } from './shellSeed';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+const ahead = (page: Page) => shown(page).getByTestId('people-ahead');
+const announcer = (page: Page) => shown(page).getByTestId('queue-announcer');
+
+test('the live screen tells how many are ahead and about how long, and follows the queue', async ({
+  page,
+}) => {
+  await startAs(page, PATIENTS.arjun);
+  await openTab(page, 'Live');
+  await openLiveFrom(page, 'A 9');
+  // Tokens 6 and 7 wait before 9; the session gives 9-minute slots and the hospital shows times.
+  await expect(ahead(page)).toHaveText('2 ahead of youabout 18 min');
+  await expect(announcer(page)).toContainText('Now serving token 5');
+  await expect(announcer(page)).toContainText('2 ahead of you, about 18 min');
+
+  await control(`/control/schedules/${String((await keySchedules()).live)}/next`, {});
+  await expect(ahead(page)).toHaveText('1 ahead of youabout 9 min');
+  await expect(announcer(page)).toContainText('Now serving token 6');
+});
+
+test('the legacy live screen counts the arrived tokens ahead and follows its polls', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openLegacyDashboard(page);
+  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Live' }).click();
+  await shown(page)
+    .getByRole('list', { name: 'Appointments' })
+    .getByRole('button', { name: /Dr\. Mathew Varghese/ })
+    .click();
+  await page.waitForURL(/\/liveVelmora\//);
+  // The seeded queue depends on the hour; the morning's slots give the estimate.
+  await expect(ahead(page)).toHaveText(/^[1-9]\d* ahead of youabout \d+ min$/);
+  const before = Number(/^\d+/.exec((await ahead(page).textContent()) ?? '')?.[0]);
+  await expect(announcer(page)).toContainText(`${String(before)} ahead of you`);
+
+  const { scheduledetail } = (await (
+    await fetch(`${DEMO}/legacy/Mobileapi/completedarrivedtokens`, {
+      method: 'POST',
+      body: new URLSearchParams({ phone: '9876543210', doctorid: '1' }),
+    })
+  ).json()) as { scheduledetail: { sid: string } };
+  await control(`/control/legacy/schedules/${scheduledetail.sid}/next`, {});
+  // The screen asks again within 15 seconds.
+  await expect(ahead(page)).toHaveText(new RegExp(`^${String(before - 1)} ahead|^You are next`), {
+    timeout: 20_000,
+  });
+});
