@@ -26,6 +26,34 @@ test('the live screen tells how many are ahead and about how long, and follows t
   await expect(announcer(page)).toContainText('Now serving token 6');
 });
 
+test('"tell me when" gives one notice as the count comes down to the choice, kept per token', async ({
+  page,
+}) => {
+  const next = async () => {
+    await control(`/control/schedules/${String((await keySchedules()).live)}/next`, {});
+  };
+  await startAs(page, PATIENTS.arjun);
+  await openTab(page, 'Live');
+  await openLiveFrom(page, 'A 9');
+  await expect(ahead(page)).toContainText('2 ahead of you');
+  await shown(page).getByLabel('Tell me when').selectOption('1 ahead');
+
+  const banners = page.getByRole('region', { name: 'Notifications' });
+  await next();
+  await expect(banners).toContainText('Your turn is near');
+  await expect(banners).toContainText('Token A 9 with Dr. Rahul Menon: 1 ahead of you');
+  await banners.getByRole('button', { name: /^Dismiss/ }).click();
+  await expect(banners).not.toContainText('Your turn is near');
+
+  // Left and opened again: the choice is still there, and no second notice comes.
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await openLiveFrom(page, 'A 9');
+  await expect(shown(page).getByLabel('Tell me when')).toHaveValue('1');
+  await next();
+  await expect(ahead(page)).toHaveText(/^You are next/);
+  await expect(banners).not.toContainText('Your turn is near');
+});
+
 test('the legacy live screen counts the arrived tokens ahead and follows its polls', async ({
   page,
 }) => {

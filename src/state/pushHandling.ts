@@ -16,6 +16,7 @@ import {
   type PushMessage,
 } from '../platform/PushService';
 import { LocalDb } from '../store/LocalDb';
+import { QUEUE_ALERT_PAYLOAD } from '../store/QueueAlerts';
 import { AppProvider } from './AppProvider';
 
 /**
@@ -285,7 +286,7 @@ export function listenPushMessages(
   };
 
   const stopTaps = ports.onNotificationTap((payload) => {
-    opened(clickMapOfPayload(payload));
+    if (payload !== QUEUE_ALERT_PAYLOAD) opened(clickMapOfPayload(payload));
   });
 
   const channelReady = ports.createChannel(NOTIFICATION_CHANNEL).then((outcome) => {

@@ -5,6 +5,7 @@ import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';
 import { preferencesStore, type KeyValueStore } from '../platform/KeyValueStore';
 import { BoxCipher } from './BoxCipher';
+import { EXTRA_KEYS } from './boxKeys';
 import { LocalBox } from './LocalBox';
 
 const BOX_NAME = 'quorvel_user_db';
@@ -12,7 +13,7 @@ const USER = 'user_model';
 const PATIENT = 'patient_model';
 const HOSPITAL = 'hospital_model';
 const DEVICE_ID = 'deviceId';
-const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID] as const;
+const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID, ...EXTRA_KEYS] as const;
 
 let box: LocalBox | undefined;
 let opening: Promise<LocalBox> | undefined;

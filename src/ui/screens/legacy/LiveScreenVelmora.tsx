@@ -16,7 +16,14 @@ import { showAlertDialog } from './showAlertDialog';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
 import { VelmoraDoctorRow } from './VelmoraDoctorRow';
 import { VelmoraTokenGrid } from './VelmoraTokenGrid';
-import { legacyStanding, servedCountVelmora } from './legacyStanding';
+import {
+  legacyStanding,
+  legacyTokenDay,
+  legacyTokenKey,
+  servedCountVelmora,
+} from './legacyStanding';
+import { QueueAlertControl } from '../live/QueueAlertControl';
+import { useQueueAlert } from '../live/useQueueAlert';
 import { QueueAnnouncer } from '../live/QueueAnnouncer';
 import { QueueStandingLine } from '../live/QueueStandingLine';
 import { useQueueStanding } from '../live/useQueueStanding';
@@ -55,6 +62,13 @@ export function LiveScreenVelmora() {
     standing: (answer, watch, moment) =>
       legacyStanding(answer, booking, watch, moment, showsTokenTime()),
     statusCard: (answer, moment) => statusBox(answer, false, moment),
+  });
+  const alert = useQueueAlert({
+    tokenKey: legacyTokenKey(booking),
+    day: legacyTokenDay(booking),
+    tokenLabel: own,
+    doctor: booking.dname ?? '',
+    standing,
   });
 
   return (
@@ -134,7 +148,9 @@ export function LiveScreenVelmora() {
                 <span>Your token no : </span>
                 <span className="live-your-number">{own}</span>
               </div>
-              <QueueStandingLine standing={standing} />
+              <QueueStandingLine standing={standing}>
+                <QueueAlertControl alert={alert} />
+              </QueueStandingLine>
               <LiveStatusCard card={statusBox(view, isLoading, now())} blinkOpacity={blink} />
               <section aria-labelledby="velmora-completed-heading">
                 <h2 id="velmora-completed-heading" className="live-heading">

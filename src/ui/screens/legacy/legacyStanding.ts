@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
+
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
 import { queueStanding, type QueueStanding, type ServingWatch } from '../../../utils/queueEstimate';
 import { SlotGenerator } from '../../../utils/SlotGenerator';
-import { dayPart, sessionMoment } from './legacyDates';
+import { dayPart, parseLegacyDay, sessionMoment } from './legacyDates';
 import { isOwnTokenDone, SESSION_SERVING, type QueueView } from './liveQueue';
 
 /** A running number as the legacy service writes it; undefined unless a positive whole number. */
@@ -80,4 +82,15 @@ export function legacyStanding(
     watch,
     now: moment.getTime(),
   });
+}
+
+/** Names a legacy booking among the patient's tokens. */
+export function legacyTokenKey(booking: BookingDetailModel): string {
+  return `legacy:${booking.booktokenid ?? booking.tokenno ?? ''}`;
+}
+
+/** The booking's day, "yyyy-MM-dd" (the legacy service writes "dd-MM-yyyy"). */
+export function legacyTokenDay(booking: BookingDetailModel): string {
+  const day = parseLegacyDay(booking.tokendate);
+  return day === undefined ? '' : format(day, 'yyyy-MM-dd');
 }

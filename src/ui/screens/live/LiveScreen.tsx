@@ -33,7 +33,10 @@ import {
   type LiveView,
 } from './liveView';
 import { useLiveScreen, type LiveScreenModel } from './useLiveScreen';
-import { liveStanding, servedCount } from './liveStanding';
+import { liveStanding, liveTokenDay, liveTokenKey, servedCount } from './liveStanding';
+import { QueueAlertControl } from './QueueAlertControl';
+import { useQueueAlert, type QueueAlertModel } from './useQueueAlert';
+import { ticketTokenLabel } from '../ticket/ticketText';
 import { QueueAnnouncer } from './QueueAnnouncer';
 import { QueueStandingLine } from './QueueStandingLine';
 import { useQueueStanding } from './useQueueStanding';
@@ -85,9 +88,10 @@ interface QueueViewProps {
   readonly token: BookedTokenModel;
   readonly live: LiveScreenModel;
   readonly standing: QueueStanding | undefined;
+  readonly alert: QueueAlertModel;
 }
 
-function QueueView({ view, token, live, standing }: QueueViewProps) {
+function QueueView({ view, token, live, standing, alert }: QueueViewProps) {
   const showTime = LocalDb.getHospitalModel().showTokenTimeInApp !== false;
   const finished = ownSessionFinished(view.liveSchedule, token);
   const completed = view.servedTokens;
@@ -98,7 +102,9 @@ function QueueView({ view, token, live, standing }: QueueViewProps) {
         <span>Your Token No : </span>
         <span className="live-your-number">{token.tempTokenNo ?? ''}</span>
       </div>
-      <QueueStandingLine standing={standing} />
+      <QueueStandingLine standing={standing}>
+        <QueueAlertControl alert={alert} />
+      </QueueStandingLine>
       <LiveStatusCard
         card={statusCard(view, live.isLoading, now())}
         blinkOpacity={live.blinkOpacity}
@@ -162,6 +168,13 @@ export function LiveScreen() {
         LocalDb.getHospitalModel().showTokenTimeInApp !== false,
       ),
     statusCard: (answer, moment) => statusCard(answer, false, moment),
+  });
+  const alert = useQueueAlert({
+    tokenKey: liveTokenKey(tokenData),
+    day: liveTokenDay(tokenData),
+    tokenLabel: ticketTokenLabel(tokenData),
+    doctor: tokenData.doctorName ?? '',
+    standing,
   });
 
   useBackHandler(() => {
@@ -234,7 +247,13 @@ export function LiveScreen() {
             {isTokenServed(view, tokenData) ? (
               <ServedNotice token={tokenData} />
             ) : (
-              <QueueView view={view} token={tokenData} live={live} standing={standing} />
+              <QueueView
+                view={view}
+                token={tokenData}
+                live={live}
+                standing={standing}
+                alert={alert}
+              />
             )}
           </div>
         )}

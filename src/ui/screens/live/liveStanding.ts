@@ -69,3 +69,13 @@ export function liveStanding(
     now: moment.getTime(),
   });
 }
+
+/** Names a main-service token among the patient's tokens. */
+export function liveTokenKey(token: BookedTokenModel): string {
+  return `main:${String(token.hspId ?? 0)}:${String(token.id ?? token.tokenNo ?? 0)}`;
+}
+
+/** The token's day, "yyyy-MM-dd" (the service writes a date-time). */
+export function liveTokenDay(token: BookedTokenModel): string {
+  return /^\d{4}-\d{2}-\d{2}/.exec(token.tokenDate ?? '')?.[0] ?? '';
+}
