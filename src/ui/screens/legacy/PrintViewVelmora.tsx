@@ -9,6 +9,8 @@ import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from '../ticket/CancelTokenSheet';
 import { captureTicket } from '../ticket/captureTicket';
 import { PrintViewVelmoraState } from './PrintViewVelmoraState';
+import { AddToCalendarButton } from '../ticket/AddToCalendarButton';
+import { legacyAppointment } from './legacyAppointment';
 import '../ticket/ticket.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
@@ -88,6 +90,11 @@ export function PrintViewVelmora() {
             }}
             sharing={fields.isSharing}
             closeClassName="velmora-ticket-close"
+          />
+          <AddToCalendarButton
+            appointment={() =>
+              Promise.resolve(legacyAppointment(bookdetail, LocalDb.getHospitalModel()))
+            }
           />
         </div>
         <CancelTokenSheet

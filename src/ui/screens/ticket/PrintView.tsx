@@ -13,6 +13,8 @@ import { CancelTokenSheet } from './CancelTokenSheet';
 import { CAPTURE_SKIP, captureTicket } from './captureTicket';
 import { PrintViewState } from './PrintViewState';
 import { ticketStatus, ticketTokenLabel } from './ticketText';
+import { AddToCalendarButton } from './AddToCalendarButton';
+import { ticketCalendarEntry } from './tokenSessionStart';
 import './ticket.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
@@ -103,6 +105,7 @@ export function PrintView() {
             }}
             sharing={fields.hideCancel}
           />
+          <AddToCalendarButton appointment={() => ticketCalendarEntry(tokenData)} />
         </div>
         <CancelTokenSheet
           isOpen={cancelOpen}
