@@ -1,5 +1,5 @@
 import { parseJsonObject, type JsonInput, type JsonObject } from '../data/json/JsonReader';
-import type { ExtraKey } from './boxKeys';
+import { EXTRA_KEYS, type ExtraKey } from './boxKeys';
 import { LocalDb } from './LocalDb';
 
 /** The object kept under an entry; empty when it is absent or cannot be read. */
@@ -16,4 +16,12 @@ export function readEntry(key: ExtraKey): JsonInput {
 /** Replaces the object kept under an entry (the box has no removal: an empty object clears it). */
 export function writeEntry(key: ExtraKey, value: JsonObject): void {
   LocalDb.getBox().put(key, JSON.stringify(value));
+}
+
+/**
+ * Forgets the saved tickets and the live screens' choices: another number signed in, or the user
+ * signed out with "New Number".
+ */
+export function forgetPatientEntries(): void {
+  for (const key of EXTRA_KEYS) writeEntry(key, {});
 }

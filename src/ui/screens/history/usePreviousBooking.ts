@@ -5,6 +5,7 @@ import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
+import { SavedTickets } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { bookingRange } from './historyView';
@@ -40,7 +41,10 @@ export function usePreviousBooking(isHistory: boolean): PreviousBookingModel {
         hspId: patient.hspId,
       });
       const [error, list] = await PatientRepo.getAllTokens(body);
-      if (!error) setTokens(list);
+      if (!error) {
+        setTokens(list);
+        SavedTickets.keepTokens(list, isHistory ? 'all' : 'today', now());
+      }
     } finally {
       setLoads((n) => n - 1);
     }

@@ -1,10 +1,12 @@
 import { TicketActions } from '../ticket/TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator, useScreenArgs } from '../../../app/navigation';
 import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
+import { SavedTickets } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
 import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from '../ticket/CancelTokenSheet';
 import { captureTicket } from '../ticket/captureTicket';
@@ -21,7 +23,7 @@ const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
  * true after a cancellation; "Close" and the back key close it without a value.
  */
 export function PrintViewVelmora() {
-  const { bookdetail } = useScreenArgs('printViewVelmora');
+  const { bookdetail, readOnly = false } = useScreenArgs('printViewVelmora');
   const nav = useNavigator('printViewVelmora');
   const ticket = useRef<HTMLDivElement>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -37,6 +39,11 @@ export function PrintViewVelmora() {
         shareImage,
       }),
   );
+
+  // A ticket shown is kept for reading offline; a saved one opened offline is only read.
+  useEffect(() => {
+    if (!readOnly) SavedTickets.keepBooking(bookdetail, now());
+  }, [readOnly, bookdetail]);
 
   const rows: readonly (readonly [string, string, string?])[] = [
     ['Patient', bookdetail.patientname ?? '', 'ticket-value-patient'],
@@ -71,15 +78,17 @@ export function PrintViewVelmora() {
                 </div>
               ))}
             </dl>
-            <button
-              type="button"
-              className="ticket-cancel"
-              onClick={() => {
-                setCancelOpen(true);
-              }}
-            >
-              Cancel Booking
-            </button>
+            {readOnly ? null : (
+              <button
+                type="button"
+                className="ticket-cancel"
+                onClick={() => {
+                  setCancelOpen(true);
+                }}
+              >
+                Cancel Booking
+              </button>
+            )}
           </div>
           <TicketActions
             onClose={() => {
