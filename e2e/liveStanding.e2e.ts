@@ -1,6 +1,16 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, keySchedules, openLiveFrom, openTab, PATIENTS, startAs } from './liveSupport';
+import {
+  control,
+  keySchedules,
+  openLiveFrom,
+  openTab,
+  PATIENTS,
+  schedule,
+  sessionStart,
+  startAs,
+} from './liveSupport';
 import { DEMO, openLegacyDashboard, resetDemo, shown } from './shellSeed';
 
 test.beforeEach(async () => {
@@ -9,6 +19,24 @@ test.beforeEach(async () => {
 
 const ahead = (page: Page) => shown(page).getByTestId('people-ahead');
 const announcer = (page: Page) => shown(page).getByTestId('queue-announcer');
+
+/** The serious and critical findings of an axe check of the page as it is. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const openLegacyLive = async (page: Page) => {
+  await openLegacyDashboard(page);
+  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Live' }).click();
+  await shown(page)
+    .getByRole('list', { name: 'Appointments' })
+    .getByRole('button', { name: /Dr\. Mathew Varghese/ })
+    .click();
+  await page.waitForURL(/\/liveVelmora\//);
+};
 
 test('the live screen tells how many are ahead and about how long, and follows the queue', async ({
   page,
@@ -58,13 +86,7 @@ test('the legacy live screen counts the arrived tokens ahead and follows its pol
   page,
 }) => {
   test.setTimeout(90_000);
-  await openLegacyDashboard(page);
-  await page.locator('ion-tab-bar').getByRole('tab', { name: 'Live' }).click();
-  await shown(page)
-    .getByRole('list', { name: 'Appointments' })
-    .getByRole('button', { name: /Dr\. Mathew Varghese/ })
-    .click();
-  await page.waitForURL(/\/liveVelmora\//);
+  await openLegacyLive(page);
   // The seeded queue depends on the hour; the morning's slots give the estimate.
   await expect(ahead(page)).toHaveText(/^[1-9]\d* ahead of youabout \d+ min$/);
   const before = Number(/^\d+/.exec((await ahead(page).textContent()) ?? '')?.[0]);
@@ -81,4 +103,37 @@ test('the legacy live screen counts the arrived tokens ahead and follows its pol
   await expect(ahead(page)).toHaveText(new RegExp(`^${String(before - 1)} ahead|^You are next`), {
     timeout: 20_000,
   });
+});
+
+test('the countdown is told once a minute and when it ends, not every second', async ({ page }) => {
+  const start = sessionStart(await schedule((await keySchedules()).upcoming), 'MN');
+  await page.clock.setFixedTime(new Date(start.getTime() - 3909_000));
+  await startAs(page, PATIENTS.zoe);
+  await openTab(page, 'Live');
+  await openLiveFrom(page, 'A 3');
+  await expect(shown(page).getByLabel('OP start in 01:05:09')).toBeVisible();
+  await expect(announcer(page)).toContainText('OP starts in 66 minutes');
+
+  await page.clock.setFixedTime(new Date(start.getTime() - 3901_000));
+  await expect(shown(page).getByLabel('OP start in 01:05:01')).toBeVisible();
+  await expect(announcer(page)).toContainText('OP starts in 66 minutes');
+  await page.clock.setFixedTime(new Date(start.getTime() - 59_000));
+  await expect(announcer(page)).toContainText('OP starts in 1 minute');
+  await page.clock.setFixedTime(new Date(start.getTime() + 1000));
+  await expect(announcer(page)).toContainText('OP start time reached');
+});
+
+test('both live screens pass an axe check without serious or critical findings', async ({
+  page,
+}) => {
+  await startAs(page, PATIENTS.arjun);
+  await openTab(page, 'Live');
+  await openLiveFrom(page, 'A 9');
+  await expect(ahead(page)).toContainText('ahead of you');
+  expect(await seriousFindings(page)).toEqual([]);
+
+  const legacy = await page.context().newPage();
+  await openLegacyLive(legacy);
+  await expect(ahead(legacy)).toContainText(/ahead of you|You are next/);
+  expect(await seriousFindings(legacy)).toEqual([]);
 });
