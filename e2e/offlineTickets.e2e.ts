@@ -34,6 +34,13 @@ async function goOffline(context: BrowserContext, page: Page): Promise<void> {
   await context.setOffline(true);
 }
 
+/** Waits until the app has written its saved tickets to the device (sealed, so only their presence shows). */
+async function ticketsSaved(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('quorvel_user_db.saved_tickets')))
+    .toMatch(/\S/);
+}
+
 const offlineBar = (page: Page) =>
   page.getByText('No internet connection. Please try again later.');
 
@@ -67,6 +74,7 @@ test('a booked ticket is kept, and offline the splash lists it and opens it read
   const label = (await shown(page).locator('.ticket-token').textContent()) ?? '';
   expect(label).toMatch(new RegExp(` ${number}$`));
 
+  await ticketsSaved(page);
   await goOffline(context, page);
   await page.goto('/');
   await expect(offlineBar(page)).toBeVisible();
@@ -96,6 +104,7 @@ test('the History tab opened offline lists the saved tickets instead of an empty
   await openTab(page, 'Live');
   await expect(shown(page).getByRole('button', { name: /^Token A 9,/ })).toBeVisible();
 
+  await ticketsSaved(page);
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'History' }).click();
   await expect(offlineBar(page)).toBeVisible();

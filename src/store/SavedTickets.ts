@@ -3,6 +3,8 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 import type { JsonObject } from '../data/json/JsonReader';
 import { BookingDetailModel } from '../legacy/BookingDetailModel';
 import { BookedTokenModel } from '../models/BookedTokenModel';
+import { debugLog } from '../platform/debugLog';
+import { whenIdle } from '../platform/whenIdle';
 import { SAVED_TICKETS } from './boxKeys';
 import { readEntry, writeEntry } from './boxEntries';
 
@@ -17,6 +19,9 @@ export interface SavedTicketList {
   /** Today's and later tickets, soonest first. */
   readonly tickets: readonly SavedTicket[];
 }
+
+/** Only the soonest tickets are kept: enough for any patient, and cheap to seal. */
+export const MAX_SAVED = 50;
 
 /** Which days a list shown by the app speaks for: its tickets there replace the kept ones. */
 export type ShownDays = 'today' | 'all';
@@ -97,7 +102,8 @@ const todayOf = (at: Date): string => format(at, 'yyyy-MM-dd');
 
 /**
  * The tickets after a list was shown: the kept ones the list speaks for (`replaced`) give way to
- * the list's upcoming ones; past days and cancelled tickets are dropped. Pure.
+ * the list's upcoming ones; past days and cancelled tickets are dropped, and only the soonest
+ * `MAX_SAVED` stay. Pure.
  */
 export function mergeShown(
   kept: readonly SavedTicket[],
@@ -112,7 +118,7 @@ export function mergeShown(
   for (const ticket of shown) {
     if (isUpcoming(ticket, today)) merged.set(keyOf(ticket), ticket);
   }
-  return [...merged.values()].sort((a, b) => a.day.localeCompare(b.day));
+  return [...merged.values()].sort((a, b) => a.day.localeCompare(b.day)).slice(0, MAX_SAVED);
 }
 
 /**
@@ -171,7 +177,16 @@ export class SavedTickets {
   }
 }
 
-/** For the lists of saved tickets: the moment they were saved, as the app shows times. */
-export function savedAtText(at: Date): string {
-  return format(at, 'hh:mm a');
+/**
+ * Keeps tickets once the page is idle, so that saving never lengthens the drawing of a list. A
+ * save that fails (the box closed meanwhile) is only logged: the list on screen is what counts.
+ */
+export function keepWhenIdle(save: () => void): void {
+  whenIdle(() => {
+    try {
+      save();
+    } catch (failure) {
+      debugLog('Tickets not kept for offline reading: ', failure);
+    }
+  });
 }

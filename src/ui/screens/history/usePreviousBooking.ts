@@ -5,7 +5,7 @@ import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
-import { SavedTickets } from '../../../store/SavedTickets';
+import { keepWhenIdle, SavedTickets } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { bookingRange } from './historyView';
@@ -43,7 +43,11 @@ export function usePreviousBooking(isHistory: boolean): PreviousBookingModel {
       const [error, list] = await PatientRepo.getAllTokens(body);
       if (!error) {
         setTokens(list);
-        SavedTickets.keepTokens(list, isHistory ? 'all' : 'today', now());
+        // Kept for reading offline once the list is drawn, so that it never lengthens the draw.
+        const at = now();
+        keepWhenIdle(() => {
+          SavedTickets.keepTokens(list, isHistory ? 'all' : 'today', at);
+        });
       }
     } finally {
       setLoads((n) => n - 1);
