@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
@@ -14,6 +14,11 @@ import {
   splashTarget,
   type SplashTarget,
 } from './splashRouting';
+
+// Loaded only when the splash finds the device offline.
+const SavedTicketsPanel = lazy(() =>
+  import('../ui/screens/saved/SavedTicketsPanel').then((m) => ({ default: m.SavedTicketsPanel })),
+);
 
 function leaveSplash(nav: Navigator, target: SplashTarget): void {
   switch (target.screen) {
@@ -31,11 +36,13 @@ function leaveSplash(nav: Navigator, target: SplashTarget): void {
 
 /**
  * The splash: the logo and the app's title while the app refreshes the stored patient and hospital
- * and decides where the user lands. Offline it stays, with the red bar, until the app is restarted.
+ * and decides where the user lands. Offline it stays, with the red bar, until the app is restarted,
+ * and lists the tickets saved for reading offline.
  */
 export function SignInDemo() {
   const nav = useNavigator();
   const navRef = useRef(nav);
+  const [offline, setOffline] = useState(false);
   useEffect(() => {
     navRef.current = nav;
   });
@@ -63,8 +70,10 @@ export function SignInDemo() {
     });
     void fetchData().then((outcome) => {
       if (!active) return;
-      if (outcome === 'offline') showOfflineBar();
-      else if (outcome === 'noRefresh' || outcome === 'unanswered') startTime();
+      if (outcome === 'offline') {
+        showOfflineBar();
+        setOffline(true);
+      } else if (outcome === 'noRefresh' || outcome === 'unanswered') startTime();
       else {
         // The home screen's loads run during the last wait, with the refreshed records.
         const target = storedTarget();
@@ -94,6 +103,11 @@ export function SignInDemo() {
           <div className="splash-title-area">
             <h1 className="splash-title">Quorvel</h1>
           </div>
+          {offline ? (
+            <Suspense fallback={null}>
+              <SavedTicketsPanel />
+            </Suspense>
+          ) : null}
         </div>
       </IonContent>
     </IonPage>

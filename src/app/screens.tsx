@@ -80,8 +80,14 @@ export const screens = {
   location: withArgs<{ userModel: UserModel }>(LocationScreen),
   /** Booking a token with one doctor; closes with true after a booking. */
   tokenBook: withArgs<{ doctor: DoctorModel }, boolean>(TokenBookScreen),
-  /** The token ticket; closes with true after the token was cancelled. */
-  printView: withArgs<{ tokenData: BookedTokenModel; goHomeOnBack: boolean }, boolean>(PrintView),
+  /**
+   * The token ticket; closes with true after the token was cancelled. A saved ticket opened offline
+   * is read-only.
+   */
+  printView: withArgs<
+    { tokenData: BookedTokenModel; goHomeOnBack: boolean; readOnly?: boolean },
+    boolean
+  >(PrintView),
   /** The live queue of a booked token; closes with true after the token was cancelled. */
   live: withArgs<{ tokenData: BookedTokenModel }, boolean>(LiveScreen),
   /** "About Us". */
@@ -101,5 +107,7 @@ export const screens = {
   /** The legacy live queue of a booking; closes with true after the booking was cancelled. */
   liveVelmora: withArgs<{ booking: BookingDetailModel }, boolean>(LiveScreenVelmora),
   /** The legacy token ticket; closes with true after the booking was cancelled. */
-  printViewVelmora: withArgs<{ bookdetail: BookingDetailModel }, boolean>(PrintViewVelmora),
+  printViewVelmora: withArgs<{ bookdetail: BookingDetailModel; readOnly?: boolean }, boolean>(
+    PrintViewVelmora,
+  ),
 };

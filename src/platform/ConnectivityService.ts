@@ -30,3 +30,26 @@ export async function checkConnectivity(): Promise<ConnectivityResult[]> {
 export async function isDeviceOffline(): Promise<boolean> {
   return isOffline(await checkConnectivity());
 }
+
+/**
+ * Calls `listener` with true when the device loses its connection and false when it has one
+ * again, until the returned function is called.
+ */
+export function onConnectivityChange(listener: (offline: boolean) => void): () => void {
+  let stopped = false;
+  let remove: (() => Promise<void>) | undefined;
+  void Network.addListener('networkStatusChange', (status) => {
+    if (!stopped) listener(!status.connected);
+  })
+    .then((handle) => {
+      if (stopped) void handle.remove();
+      else remove = () => handle.remove();
+    })
+    .catch((failure: unknown) => {
+      debugLog('Connectivity changes not followed: ', failure);
+    });
+  return () => {
+    stopped = true;
+    void remove?.();
+  };
+}

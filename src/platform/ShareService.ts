@@ -45,3 +45,12 @@ export function sharePdf(pdf: Uint8Array, fileName: string): Promise<ShareOutcom
 export function removeLeftoverSharedFiles(): Promise<void> {
   return isNativePlatform() ? sweepSharedFiles() : Promise.resolve();
 }
+
+/** Hands an iCalendar file to the system share sheet (in a browser: downloads it). */
+export function shareCalendar(text: string, fileName: string): Promise<ShareOutcome> {
+  return platform().shareFile({
+    bytes: new TextEncoder().encode(text),
+    fileName: safeFileName(fileName, 'appointment.ics'),
+    mimeType: 'text/calendar',
+  });
+}

@@ -16,6 +16,7 @@ import {
 } from '../platform/PushService';
 import type { NotificationModel } from '../models/NotificationModel';
 import { LocalDb } from '../store/LocalDb';
+import { QUEUE_ALERT_PAYLOAD } from '../store/QueueAlerts';
 import { AppProvider } from './AppProvider';
 import { followNumber, platformTopicPorts, type TopicPorts } from './pushTopics';
 
@@ -328,7 +329,7 @@ export function listenPushMessages(
   };
 
   const stopTaps = ports.onNotificationTap((payload) => {
-    opened(clickMapOfPayload(payload));
+    if (payload !== QUEUE_ALERT_PAYLOAD) opened(clickMapOfPayload(payload));
   });
 
   const channelReady = ports.createChannel(NOTIFICATION_CHANNEL).then((outcome) => {

@@ -41,7 +41,7 @@ describe('LocalDb', () => {
     const backend = counting(memoryStore());
     await Promise.all([LocalDb.initStore(backend), LocalDb.initStore(backend)]);
     await LocalDb.initStore(backend);
-    expect(backend.reads).toBe(5); // one read per key
+    expect(backend.reads).toBe(7); // one read per key: the four records, the push topics and the two extra entries
   });
 
   test('records are readable at once and after a restart, and are not stored in the clear', async () => {

@@ -3,6 +3,7 @@ import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';
 import { preferencesStore, type KeyValueStore } from '../platform/KeyValueStore';
+import { EXTRA_KEYS } from './boxEntryKeys';
 import { boxKeys, forgetBoxKeysForTest, type BoxKeys } from './boxKeys';
 import { LocalBox } from './LocalBox';
 
@@ -13,7 +14,7 @@ const HOSPITAL = 'hospital_model';
 const DEVICE_ID = 'deviceId';
 /** The mobile numbers whose push topics this phone follows, as a JSON list. */
 const PUSH_TOPICS = 'push_topics';
-const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID, PUSH_TOPICS] as const;
+const KEYS = [USER, PATIENT, HOSPITAL, DEVICE_ID, PUSH_TOPICS, ...EXTRA_KEYS] as const;
 
 const recordListeners = new Set<() => void>();
 

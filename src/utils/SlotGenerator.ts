@@ -35,7 +35,7 @@ const SLOT_TIME = 'hh:mm a';
 const SESSION_TIME = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
 
 /** A day "dd-MM-yyyy" at a session time "HH:mm", local time; undefined when either is unreadable. */
-function sessionMoment(date: string, time: string | null | undefined): Date | undefined {
+export function sessionMoment(date: string, time: string | null | undefined): Date | undefined {
   if (time == null) return undefined;
   const match = SESSION_TIME.exec(time);
   if (match === null) return undefined;
@@ -110,13 +110,30 @@ export class SlotGenerator {
     const tokens = positiveCount(count);
     const start = sessionMoment(date, startTime);
     const end = sessionMoment(date, endTime);
-    if (tokens === 0 || start === undefined || end === undefined) return [];
-    const totalSeconds = Math.trunc((end.getTime() - start.getTime()) / 1000);
-    const step = Math.trunc(totalSeconds / tokens);
-    if (step < 1) return [];
+    const step = SlotGenerator.sessionStepSeconds(date, startTime, endTime, count);
+    if (start === undefined || end === undefined || step === undefined) return [];
     return SlotGenerator.generateTime(start, end, step)
       .slice(0, tokens)
       .map((slotTime, i) => ({ tokenNo: tokenOffset + i + 1, tempTokenNo: i + 1, slotTime }));
+  };
+
+  /**
+   * The length of one slot of a session, in whole seconds: the session's whole seconds divided by
+   * its token count, truncated. Undefined when the session cannot be cut (see
+   * `generateSessionSlots`).
+   */
+  static readonly sessionStepSeconds = (
+    date: string,
+    startTime: string | null | undefined,
+    endTime: string | null | undefined,
+    count: number | null | undefined,
+  ): number | undefined => {
+    const tokens = positiveCount(count);
+    const start = sessionMoment(date, startTime);
+    const end = sessionMoment(date, endTime);
+    if (tokens === 0 || start === undefined || end === undefined) return undefined;
+    const step = Math.trunc(Math.trunc((end.getTime() - start.getTime()) / 1000) / tokens);
+    return step < 1 ? undefined : step;
   };
 
   /**

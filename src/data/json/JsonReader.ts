@@ -52,7 +52,8 @@ function wrongType(key: string, expected: string, value: unknown): FormatError {
   return new FormatError(`expected ${expected}, got ${describeJson(value)}`, key);
 }
 
-function isObject(value: unknown): value is JsonInput {
+/** A JSON object (not an array, not null). */
+export function isObject(value: unknown): value is JsonInput {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -19,6 +19,11 @@ import { goHomeOnBack, showsLive, showsTokenTime } from './historyView';
 import { TokenCard } from './TokenCard';
 import { usePreviousBooking } from './usePreviousBooking';
 import { WindowedList } from './WindowedList';
+import { SavedTicketsPanel } from '../saved/SavedTicketsPanel';
+import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
+import type { SavedTicket } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
+import { format } from 'date-fns';
 import './history.css';
 
 /** One card and the gap under it. */
@@ -60,6 +65,18 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
     [isHistory, getAllBooking],
   );
 
+  const offline = useSavedWhileOffline(tokens.length === 0, getAllBooking);
+  const savedHere = useCallback(
+    (ticket: SavedTicket) =>
+      ticket.flavour === 'main' && (isHistory || ticket.day === format(now(), 'yyyy-MM-dd')),
+    [isHistory],
+  );
+  const noneFound = (
+    <div className="history-centre">
+      <p className="history-empty">No appointment found</p>
+    </div>
+  );
+
   const title = isHistory ? 'Appointments history' : "Today's appointments";
   return (
     <IonPage className="history-screen">
@@ -99,9 +116,11 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
               <LoadingCircle size={40} label="Loading the appointments" />
             </div>
           ) : tokens.length === 0 ? (
-            <div className="history-centre">
-              <p className="history-empty">No appointment found</p>
-            </div>
+            offline ? (
+              <SavedTicketsPanel which={savedHere} fallback={noneFound} />
+            ) : (
+              noneFound
+            )
           ) : (
             <WindowedList
               scroller={scroller}

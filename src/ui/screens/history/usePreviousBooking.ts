@@ -5,6 +5,7 @@ import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
+import { keepWhenIdle, SavedTickets } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { bookingRange } from './historyView';
@@ -40,7 +41,14 @@ export function usePreviousBooking(isHistory: boolean): PreviousBookingModel {
         hspId: patient.hspId,
       });
       const [error, list] = await PatientRepo.getAllTokens(body);
-      if (!error) setTokens(list);
+      if (!error) {
+        setTokens(list);
+        // Kept for reading offline once the list is drawn, so that it never lengthens the draw.
+        const at = now();
+        keepWhenIdle(() => {
+          SavedTickets.keepTokens(list, isHistory ? 'all' : 'today', at);
+        });
+      }
     } finally {
       setLoads((n) => n - 1);
     }

@@ -16,6 +16,18 @@ import { showAlertDialog } from './showAlertDialog';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
 import { VelmoraDoctorRow } from './VelmoraDoctorRow';
 import { VelmoraTokenGrid } from './VelmoraTokenGrid';
+import {
+  legacyStanding,
+  legacyTokenDay,
+  legacyTokenKey,
+  servedCountVelmora,
+} from './legacyStanding';
+import { QueueAlertControl } from '../live/QueueAlertControl';
+import { useQueueAlert } from '../live/useQueueAlert';
+import { QueueAnnouncer } from '../live/QueueAnnouncer';
+import { QueueStandingLine } from '../live/QueueStandingLine';
+import { useQueueStanding } from '../live/useQueueStanding';
+import { showsTokenTime } from '../home/HomeScreenState';
 import '../live/live.css';
 import './legacy.css';
 
@@ -43,6 +55,21 @@ export function LiveScreenVelmora() {
   const { view, isLoading, isCancelling, isDone, blink } = fields;
   const times = timingRanges(view.schedule);
   const own = booking.tokentemp ?? '';
+  const { standing, announcements } = useQueueStanding({
+    answer: view,
+    answerKey: view.schedule,
+    servedCount: servedCountVelmora,
+    standing: (answer, watch, moment) =>
+      legacyStanding(answer, booking, watch, moment, showsTokenTime()),
+    statusCard: (answer, moment) => statusBox(answer, false, moment),
+  });
+  const alert = useQueueAlert({
+    tokenKey: legacyTokenKey(booking),
+    day: legacyTokenDay(booking),
+    tokenLabel: own,
+    doctor: booking.dname ?? '',
+    standing,
+  });
 
   return (
     <IonPage className="live-screen velmora-live">
@@ -81,6 +108,7 @@ export function LiveScreenVelmora() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <QueueAnnouncer lines={announcements} paused={isLoading} />
         <div className="live-body">
           <VelmoraBannerSlider
             banners={fields.banners}
@@ -119,6 +147,9 @@ export function LiveScreenVelmora() {
                 <span>Your token no : </span>
                 <span className="live-your-number">{own}</span>
               </div>
+              <QueueStandingLine standing={standing}>
+                <QueueAlertControl alert={alert} />
+              </QueueStandingLine>
               <LiveStatusCard card={statusBox(view, isLoading, now())} blinkOpacity={blink} />
               <section aria-labelledby="velmora-completed-heading">
                 <h2 id="velmora-completed-heading" className="live-heading">

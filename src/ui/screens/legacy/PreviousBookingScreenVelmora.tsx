@@ -10,7 +10,8 @@ import {
 } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { format } from 'date-fns';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
@@ -20,6 +21,10 @@ import { showsLive, showsTokenTime } from '../home/HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { PreviousBookingScreenVelmoraState } from './PreviousBookingScreenVelmoraState';
 import { VelmoraTokenCard } from './VelmoraTokenCard';
+import { SavedTicketsPanel } from '../saved/SavedTicketsPanel';
+import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
+import type { SavedTicket } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
 import './legacy.css';
 
 export interface PreviousBookingScreenVelmoraProps {
@@ -49,6 +54,14 @@ export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScree
   const { isLoading, bookings } = fields;
   const showTime = showsTokenTime();
   const showLive = !isHistory && showsLive();
+  const reload = useCallback(() => state.getAllBooking(), [state]);
+  const offline = useSavedWhileOffline(bookings.length === 0, reload);
+  const savedHere = useCallback(
+    (ticket: SavedTicket) =>
+      ticket.flavour === 'legacy' && (isHistory || ticket.day === format(now(), 'yyyy-MM-dd')),
+    [isHistory],
+  );
+  const noneFound = <p className="velmora-empty">No appointment found</p>;
 
   return (
     <IonPage>
@@ -86,7 +99,11 @@ export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScree
               <LoadingCircle label="Loading the appointments" />
             </div>
           ) : bookings.length === 0 ? (
-            <p className="velmora-empty">No appointment found</p>
+            offline ? (
+              <SavedTicketsPanel which={savedHere} fallback={noneFound} />
+            ) : (
+              noneFound
+            )
           ) : (
             <div className="velmora-list" role="list" aria-label="Appointments">
               {bookings.map((booking, index) => (

@@ -2,6 +2,8 @@ import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import { showsLive } from '../home/HomeScreenState';
 import { ScreenState } from '../../../state/ScreenState';
+import { keepWhenIdle, SavedTickets } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
 
 export interface PreviousBookingVelmoraFields {
   readonly isLoading: boolean;
@@ -51,6 +53,12 @@ export class PreviousBookingScreenVelmoraState extends ScreenState<PreviousBooki
       ? await LegacyApi.tokenHistory()
       : await LegacyApi.liveTokens();
     this.setState(error ? { isLoading: false } : { isLoading: false, bookings });
+    if (error) return;
+    // Kept for reading offline once the list is drawn.
+    const at = now();
+    keepWhenIdle(() => {
+      SavedTickets.keepBookings(bookings, this.isHistory ? 'all' : 'today', at);
+    });
   }
 
   /** A card: the live screen or the ticket; a result (a cancellation) reloads the list. */

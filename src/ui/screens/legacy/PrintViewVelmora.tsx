@@ -1,14 +1,18 @@
 import { TicketActions } from '../ticket/TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useNavigator, useScreenArgs } from '../../../app/navigation';
 import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
+import { SavedTickets } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
 import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from '../ticket/CancelTokenSheet';
 import { captureTicket } from '../ticket/captureTicket';
 import { PrintViewVelmoraState } from './PrintViewVelmoraState';
+import { AddToCalendarButton } from '../ticket/AddToCalendarButton';
+import { legacyAppointment } from './legacyAppointment';
 import '../ticket/ticket.css';
 import './legacy.css';
 
@@ -20,7 +24,7 @@ const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
  * true after a cancellation; "Close" and the back key close it without a value.
  */
 export function PrintViewVelmora() {
-  const { bookdetail } = useScreenArgs('printViewVelmora');
+  const { bookdetail, readOnly = false } = useScreenArgs('printViewVelmora');
   const nav = useNavigator('printViewVelmora');
   const ticket = useRef<HTMLDivElement>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -36,6 +40,11 @@ export function PrintViewVelmora() {
         shareImage,
       }),
   );
+
+  // A ticket shown is kept for reading offline; a saved one opened offline is only read.
+  useEffect(() => {
+    if (!readOnly) SavedTickets.keepBooking(bookdetail, now());
+  }, [readOnly, bookdetail]);
 
   const rows: readonly (readonly [string, string, string?])[] = [
     ['Patient', bookdetail.patientname ?? '', 'ticket-value-patient'],
@@ -72,15 +81,17 @@ export function PrintViewVelmora() {
                   </div>
                 ))}
               </dl>
-              <button
-                type="button"
-                className="ticket-cancel"
-                onClick={() => {
-                  setCancelOpen(true);
-                }}
-              >
-                Cancel Booking
-              </button>
+              {readOnly ? null : (
+                <button
+                  type="button"
+                  className="ticket-cancel"
+                  onClick={() => {
+                    setCancelOpen(true);
+                  }}
+                >
+                  Cancel Booking
+                </button>
+              )}
             </div>
           </div>
           <TicketActions
@@ -92,6 +103,11 @@ export function PrintViewVelmora() {
             }}
             sharing={fields.isSharing}
             closeClassName="velmora-ticket-close"
+          />
+          <AddToCalendarButton
+            appointment={() =>
+              Promise.resolve(legacyAppointment(bookdetail, LocalDb.getHospitalModel()))
+            }
           />
         </div>
         <CancelTokenSheet

@@ -33,6 +33,14 @@ import {
   type LiveView,
 } from './liveView';
 import { useLiveScreen, type LiveScreenModel } from './useLiveScreen';
+import { liveStanding, liveTokenDay, liveTokenKey, servedCount } from './liveStanding';
+import { QueueAlertControl } from './QueueAlertControl';
+import { useQueueAlert, type QueueAlertModel } from './useQueueAlert';
+import { ticketTokenLabel } from '../ticket/ticketText';
+import { QueueAnnouncer } from './QueueAnnouncer';
+import { QueueStandingLine } from './QueueStandingLine';
+import { useQueueStanding } from './useQueueStanding';
+import type { QueueStanding } from '../../../utils/queueEstimate';
 import './live.css';
 
 function DoctorRow({ token }: { token: BookedTokenModel }) {
@@ -79,9 +87,11 @@ interface QueueViewProps {
   readonly view: LiveView;
   readonly token: BookedTokenModel;
   readonly live: LiveScreenModel;
+  readonly standing: QueueStanding | undefined;
+  readonly alert: QueueAlertModel;
 }
 
-function QueueView({ view, token, live }: QueueViewProps) {
+function QueueView({ view, token, live, standing, alert }: QueueViewProps) {
   const showTime = LocalDb.getHospitalModel().showTokenTimeInApp !== false;
   const finished = ownSessionFinished(view.liveSchedule, token);
   const completed = view.servedTokens;
@@ -92,6 +102,9 @@ function QueueView({ view, token, live }: QueueViewProps) {
         <span>Your Token No : </span>
         <span className="live-your-number">{token.tempTokenNo ?? ''}</span>
       </div>
+      <QueueStandingLine standing={standing}>
+        <QueueAlertControl alert={alert} />
+      </QueueStandingLine>
       <LiveStatusCard
         card={statusCard(view, live.isLoading, now())}
         blinkOpacity={live.blinkOpacity}
@@ -142,6 +155,27 @@ export function LiveScreen() {
   const nav = useNavigator('live');
   const live = useLiveScreen(tokenData);
   const { view } = live;
+  const { standing, announcements } = useQueueStanding({
+    answer: view,
+    answerKey: view.liveSchedule,
+    servedCount,
+    standing: (answer, watch, moment) =>
+      liveStanding(
+        answer,
+        tokenData,
+        watch,
+        moment,
+        LocalDb.getHospitalModel().showTokenTimeInApp !== false,
+      ),
+    statusCard: (answer, moment) => statusCard(answer, false, moment),
+  });
+  const alert = useQueueAlert({
+    tokenKey: liveTokenKey(tokenData),
+    day: liveTokenDay(tokenData),
+    tokenLabel: ticketTokenLabel(tokenData),
+    doctor: tokenData.doctorName ?? '',
+    standing,
+  });
 
   useBackHandler(() => {
     live.leave();
@@ -196,6 +230,7 @@ export function LiveScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
+        <QueueAnnouncer lines={announcements} paused={live.isLoading} />
         {live.isLoading ? (
           <div className="live-loading">
             <LoadingCircle size={40} label="Loading the queue" />
@@ -212,7 +247,13 @@ export function LiveScreen() {
             {isTokenServed(view, tokenData) ? (
               <ServedNotice token={tokenData} />
             ) : (
-              <QueueView view={view} token={tokenData} live={live} />
+              <QueueView
+                view={view}
+                token={tokenData}
+                live={live}
+                standing={standing}
+                alert={alert}
+              />
             )}
           </div>
         )}

@@ -35,6 +35,8 @@ export function LiveStatusCard({ card, blinkOpacity }: LiveStatusCardProps) {
             className="live-serving-card live-blink"
             style={{ opacity: blinkOpacity }}
             role="status"
+            // the live screens' announcer tells the changes, once
+            aria-live="off"
             aria-label={
               card.tokenNo === '–'
                 ? 'Now serving: no token yet'

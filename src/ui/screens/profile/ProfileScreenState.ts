@@ -3,6 +3,7 @@ import { UserModel } from '../../../models/UserModel';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
+import { forgetPatientEntries } from '../../../store/boxEntries';
 import { ScreenState } from '../../../state/ScreenState';
 import type { PatientSheet } from '../signin/PatientSheet';
 
@@ -108,6 +109,7 @@ export class ProfileScreenState extends ScreenState<ProfileFields> {
   /** "New Number": the signed-in user is forgotten; the stored patient and hospital stay. */
   newNumber(): void {
     LocalDb.setUserModel(new UserModel());
+    forgetPatientEntries();
     this.deps.openLogin();
   }
 }

@@ -3,6 +3,7 @@ import { UserModel } from '../../../models/UserModel';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { UserRepo } from '../../../repos/UserRepo';
 import { LocalDb } from '../../../store/LocalDb';
+import { forgetPatientEntries } from '../../../store/boxEntries';
 import { now } from '../../../utils/clock';
 import { toDateTimeText } from '../../../utils/toDateTimeText';
 import { showToast } from '../../../utils/ToastService';
@@ -203,6 +204,8 @@ export class LoginScreenState extends ScreenState<LoginFields> {
     this.setState({ isLoading: false });
     if (error) return;
     this.otpVerified = true;
+    // Another number's saved tickets and choices are not this one's to see.
+    if (LocalDb.getUserModel().mobile !== this.number) forgetPatientEntries();
     LocalDb.setPatientModel(
       new PatientModel({ name: this.nameController.text, mobile: this.number }),
     );

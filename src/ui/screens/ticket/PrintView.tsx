@@ -1,11 +1,13 @@
 import { TicketActions } from './TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useBackHandler, useNavigator, useScreenArgs } from '../../../app/navigation';
 import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
+import { SavedTickets } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
 import { StringExtensions } from '../../../utils/StringExtensions';
 import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { useScreenState } from '../../../state/ScreenState';
@@ -13,6 +15,8 @@ import { CancelTokenSheet } from './CancelTokenSheet';
 import { CAPTURE_SKIP, captureTicket } from './captureTicket';
 import { PrintViewState } from './PrintViewState';
 import { ticketStatus, ticketTokenLabel } from './ticketText';
+import { AddToCalendarButton } from './AddToCalendarButton';
+import { ticketCalendarEntry } from './tokenSessionStart';
 import './ticket.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
@@ -22,7 +26,7 @@ const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
  * card, with sharing as a picture and cancellation.
  */
 export function PrintView() {
-  const { tokenData, goHomeOnBack } = useScreenArgs('printView');
+  const { tokenData, goHomeOnBack, readOnly = false } = useScreenArgs('printView');
   const nav = useNavigator('printView');
   const ticket = useRef<HTMLDivElement>(null);
   const [cancelOpen, setCancelOpen] = useState(false);
@@ -40,6 +44,11 @@ export function PrintView() {
         shareImage,
       }),
   );
+
+  // A ticket shown is kept for reading offline; a saved one opened offline is only read.
+  useEffect(() => {
+    if (!readOnly) SavedTickets.keepToken(tokenData, now());
+  }, [readOnly, tokenData]);
 
   // A ticket reached right after booking (or for a settled token) leads back to a fresh home.
   useBackHandler(() => {
@@ -81,7 +90,7 @@ export function PrintView() {
                 </div>
               ))}
             </dl>
-            {fields.hideCancel ? null : (
+            {fields.hideCancel || readOnly ? null : (
               <button
                 type="button"
                 className="ticket-cancel"
@@ -103,6 +112,7 @@ export function PrintView() {
             }}
             sharing={fields.hideCancel}
           />
+          <AddToCalendarButton appointment={() => ticketCalendarEntry(tokenData)} />
         </div>
         <CancelTokenSheet
           isOpen={cancelOpen}
