@@ -3,12 +3,14 @@
 // table (also written as JSON under bench/results/). Flags: --live-minutes (10), --events (200),
 // --history-tokens (5000), --runs (5).
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { startDemoService, type DemoService } from '../demo-service/src/main.ts';
 import { APP_DIST, buildApp, buildFloor, FLOOR_DIST, preview, RESULTS } from './lib/build.ts';
 import {
+  CPU_SLOWDOWN,
   FLOOR_READY,
   launchChromium,
   LOGIN_READY,
@@ -21,16 +23,25 @@ import { parseFlags } from './lib/flags.ts';
 import { measureHistory } from './lib/history.ts';
 import {
   HubLog,
+  LIVE_DOCTOR_NAME,
   liveScheduleId,
+  measureBursts,
   measureHubLatency,
   measureSocketFloor,
   openLiveScreen,
   resetDemo,
 } from './lib/live.ts';
-import { runLighthouse } from './lib/lighthouse.ts';
+import {
+  medianScores,
+  runLighthouse,
+  snapshotAccessibility,
+  type LighthouseScores,
+} from './lib/lighthouse.ts';
+import { profileCopy, removeProfile, signedInProfile } from './lib/signedInProfile.ts';
+import { measureTaps } from './lib/taps.ts';
 import { freePort, stopAll } from './lib/processes.ts';
 import { measureLiveSession } from './lib/session.ts';
-import { CPU_SLOWDOWN, measureStartUp } from './lib/startup.ts';
+import { measureStartUp } from './lib/startup.ts';
 import { buildRows } from './lib/report.ts';
 import { markdownTable } from './lib/table.ts';
 import { workingMorningZone } from '../scripts/workingMorningZone.ts';
@@ -39,6 +50,15 @@ import { workingMorningZone } from '../scripts/workingMorningZone.ts';
 process.env.TZ = workingMorningZone(new Date());
 
 const HOSPITAL = { id: 101, name: 'St. Mary’s Medical Centre', placeName: 'Kochi' };
+/** A hub burst: announcements sent back to back, as a busy desk or a replayed queue sends them. */
+const BURST_SIZE = 200;
+const BURSTS = 3;
+
+/** The machine's load averages when the run ends, and its cores, for the report. */
+function loadOfMachine(): { cores: number; load1: number; load5: number; load15: number } {
+  const [load1 = 0, load5 = 0, load15 = 0] = loadavg();
+  return { cores: cpus().length, load1, load5, load15 };
+}
 
 function step(text: string): void {
   console.log(`[bench] ${new Date().toISOString().slice(11, 19)} ${text}`);
@@ -103,17 +123,79 @@ async function main(): Promise<void> {
 
     browser = await launchChromium();
 
-    step('first load of the login screen and of the floor');
+    step('first load of the login screen (at its address and through the splash) and the floor');
     const appLoad = await firstLoad(browser, appUrl, '/login/start', LOGIN_READY, APP_DIST);
+    const rootLoad = await firstLoad(browser, appUrl, '/', LOGIN_READY, APP_DIST);
     const floorLoad = await firstLoad(browser, floorUrl, '/', FLOOR_READY, FLOOR_DIST);
 
     step('Lighthouse, mobile: the login screen and the floor');
     const appLighthouse = await runLighthouse(`${appUrl}/login/start`);
     const floorLighthouse = await runLighthouse(`${floorUrl}/`);
 
+    step('a profile signed in through the login, for the signed-in home and the live screen');
+    await resetDemo(demoUrl);
+    const profile = await signedInProfile(appUrl, demoUrl);
+    const homeRuns: LighthouseScores[] = [];
+    let liveAccessibility: LighthouseScores;
+    try {
+      const lighthouseRuns = Math.max(5, flags.runs);
+      step(`Lighthouse, mobile: the signed-in home, ${lighthouseRuns} runs`);
+      for (let i = 0; i < lighthouseRuns; i += 1) {
+        const copy = profileCopy(profile);
+        try {
+          homeRuns.push(await runLighthouse(`${appUrl}/`, copy));
+        } finally {
+          removeProfile(copy);
+        }
+      }
+      step('Lighthouse accessibility of the live screen');
+      const copy = profileCopy(profile);
+      try {
+        liveAccessibility = await snapshotAccessibility(copy, async (page) => {
+          await page.goto(`${appUrl}/`);
+          await page.waitForSelector('[aria-label="Doctors"] .doctor-name', { timeout: 60_000 });
+          await page.evaluate((doctor) => {
+            const visible = () =>
+              Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop();
+            const live = Array.from(document.querySelectorAll('ion-tab-button')).find((b) =>
+              b.textContent.includes('Live'),
+            );
+            if (!(live instanceof HTMLElement)) throw new Error('no Live tab');
+            live.click();
+            return new Promise<void>((resolve, reject) => {
+              const started = Date.now();
+              const look = () => {
+                const card = Array.from(visible()?.querySelectorAll('button') ?? []).find((b) =>
+                  b.textContent.includes(doctor),
+                );
+                if (card !== undefined) {
+                  card.click();
+                  resolve();
+                } else if (Date.now() - started > 30_000) reject(new Error('no live token'));
+                else setTimeout(look, 100);
+              };
+              look();
+            });
+          }, LIVE_DOCTOR_NAME);
+          await page.waitForSelector('[data-testid="now-serving"]', { timeout: 60_000 });
+          // The screen's first answers are in and its entry has finished.
+          await new Promise((r) => setTimeout(r, 2000));
+        });
+      } finally {
+        removeProfile(copy);
+      }
+    } finally {
+      removeProfile(profile);
+    }
+    const homeLighthouse = medianScores(homeRuns);
+
     step(`start-up with the CPU slowed down ${CPU_SLOWDOWN}x, ${flags.runs} runs each`);
     await resetDemo(demoUrl);
     const startUp = await measureStartUp(browser, floorUrl, appUrl, HOSPITAL, flags.runs);
+
+    step(`tap to next paint with the CPU slowed down ${CPU_SLOWDOWN}x, ${flags.runs} taps each`);
+    await resetDemo(demoUrl);
+    const taps = await measureTaps(browser, appUrl, floorUrl, HOSPITAL, flags.runs);
 
     step(`live updates: ${flags.events} hub events, and as many bare WebSocket messages`);
     await resetDemo(demoUrl);
@@ -121,6 +203,8 @@ async function main(): Promise<void> {
     const livePage = await liveContext.newPage();
     await openLiveScreen(livePage, appUrl, HOSPITAL);
     const hubLatency = await measureHubLatency(livePage, demoUrl, hubLog, flags.events);
+    step(`hub bursts: ${BURST_SIZE} announcements at once, ${BURSTS} times`);
+    const bursts = await measureBursts(demoUrl, hubLog, BURST_SIZE, BURSTS);
     const socketFloor = await measureSocketFloor(browser, floorUrl, await freePort(), flags.events);
 
     step(`history list with ${flags.historyTokens} tokens`);
@@ -131,33 +215,33 @@ async function main(): Promise<void> {
     const session = await measureLiveSession(livePage, demoUrl, hubLog, flags.liveMinutes);
     await liveContext.close();
 
-    const rows = buildRows({
+    const measured = {
       appLoad,
+      rootLoad,
       floorLoad,
       appLighthouse,
       floorLighthouse,
+      homeLighthouse,
+      homeRuns,
+      liveAccessibility,
       startUp,
+      taps,
       hubLatency,
+      bursts,
       socketFloor,
       history,
       session,
-    });
+    };
+    const rows = buildRows(measured);
     const table = markdownTable(rows);
     const result = {
       startedAt: startedAt.toISOString(),
       finishedAt: new Date().toISOString(),
       flags,
       machine: { node: process.version, browser: browser.version() },
+      load: loadOfMachine(),
       table: rows,
-      appLoad,
-      floorLoad,
-      appLighthouse,
-      floorLighthouse,
-      startUp,
-      hubLatency,
-      socketFloor,
-      history,
-      session,
+      ...measured,
     };
     mkdirSync(RESULTS, { recursive: true });
     const stamp = startedAt.toISOString().replace(/[:.]/g, '-');
@@ -167,10 +251,16 @@ async function main(): Promise<void> {
     console.log('');
     console.log(table);
     console.log('');
-    if (appLighthouse.misses.length > 0) {
-      console.log('Lighthouse audits of the login screen below full score:');
-      for (const miss of appLighthouse.misses) console.log(`  - ${miss}`);
+    for (const [what, scores] of [
+      ['the login screen', appLighthouse],
+      ['the signed-in home (run nearest the median)', homeLighthouse],
+      ['the live screen', liveAccessibility],
+    ] as const) {
+      if (scores.misses.length === 0) continue;
+      console.log(`Lighthouse audits of ${what} below full score:`);
+      for (const miss of scores.misses) console.log(`  - ${miss}`);
     }
+    console.log(`Machine load: ${JSON.stringify(result.load)}`);
     console.log(`Run: ${JSON.stringify(flags)}; results in bench/results/bench-${stamp}.json`);
   } finally {
     process.removeListener('SIGINT', stopping);

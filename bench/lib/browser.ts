@@ -37,6 +37,9 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** How much slower than this machine the page's CPU runs, as Lighthouse's phone does. */
+export const CPU_SLOWDOWN = 4;
+
 /** Slows the page's CPU down by `rate` (1 is full speed). */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

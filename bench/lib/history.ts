@@ -1,12 +1,12 @@
 import type { Browser, Route } from '@playwright/test';
 
 import { signInBefore } from './appStore.ts';
-import { HOME_READY, phoneContext, timeUntil } from './browser.ts';
+import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
 import { tasksDuring, type Tasks } from './trace.ts';
 
 export interface HistoryRun {
   readonly tokens: number;
-  /** From the list's answer arriving to the frame that draws its first rows, ms. */
+  /** From the list's answer arriving to the paint of its first rows, ms. */
   readonly firstRender: number;
   /** From the tap on the History tab to that frame (the answer's trip included), ms. */
   readonly tapToRows: number;
@@ -61,6 +61,7 @@ export async function measureHistory(
       });
     });
     await signInBefore(page, hospital);
+    await throttleCpu(page, CPU_SLOWDOWN);
     await page.goto(`${appUrl}/`);
     await timeUntil(page, HOME_READY, 60_000);
     await page.evaluate((rowSelector) => {
@@ -75,8 +76,13 @@ export async function measureHistory(
       const observer = new MutationObserver(() => {
         if (w.__benchTap === undefined || document.querySelector(rowSelector) === null) return;
         observer.disconnect();
+        // The paint: the next frame, then the first task once it has been presented.
         requestAnimationFrame(() => {
-          w.__benchRow = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            w.__benchRow = performance.now();
+          };
+          channel.port2.postMessage(0);
         });
       });
       observer.observe(document.body, { subtree: true, childList: true });

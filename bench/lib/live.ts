@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { WebSocketServer } from 'ws';
 
 import { signInBefore } from './appStore.ts';
-import { HOME_READY, phoneContext, timeUntil } from './browser.ts';
+import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
 import { clockOffset, nextSeen, wallNow, watchText } from './pageWatch.ts';
 import { median, percentile } from './stats.ts';
 
@@ -11,6 +11,9 @@ import { median, percentile } from './stats.ts';
 export const LIVE_DOCTOR_NAME = 'Dr. Rahul Menon';
 const SERVED_SELECTOR = '[data-testid="now-serving"]';
 
+/** The request log's line for a live-data request ("12:00:01.234 POST /apis/... 200 3ms"). */
+const LIVE_DATA_LINE = /^\S+ POST \/apis\/appApi\/doctor\/getLiveScreenData2\//;
+
 /** What the bench learns from the demo service's log lines. */
 export class HubLog {
   /** Wall-clock times of the invocations announcing a change of the live schedule. */
@@ -18,6 +21,8 @@ export class HubLog {
   open = 0;
   mostOpen = 0;
   opened = 0;
+  /** Live-data requests the service has answered (its request log lines). */
+  liveDataRequests = 0;
 
   /** The live schedule and its hub target "<hospitalId>_<scheduleId>", known once the service
    * has started. */
@@ -30,6 +35,7 @@ export class HubLog {
   }
 
   readonly sink = (line: string): void => {
+    if (LIVE_DATA_LINE.test(line)) this.liveDataRequests += 1;
     if (this.target !== '' && line.startsWith(`[hub] ${this.target} `)) {
       this.invocations.push(wallNow());
     } else if (/^\[hub\] connection \S+ for hospital \d+ opened$/.test(line)) {
@@ -103,7 +109,7 @@ function summary(samples: readonly number[]): Latency {
 }
 
 /**
- * From the demo service's hub invocation to the frame that shows the new served token, over
+ * From the demo service's hub invocation to the paint that shows the new served token, over
  * `events` changes. The demo patient's own number ends each round: the queue is reset before it.
  */
 export async function measureHubLatency(
@@ -112,6 +118,7 @@ export async function measureHubLatency(
   hubLog: HubLog,
   events: number,
 ): Promise<Latency> {
+  await throttleCpu(page, CPU_SLOWDOWN);
   await watchText(page, SERVED_SELECTOR);
   const offset = await clockOffset(page);
   const samples: number[] = [];
@@ -151,6 +158,7 @@ export async function measureSocketFloor(
       server.once('connection', resolve);
     });
     const page = await context.newPage();
+    await throttleCpu(page, CPU_SLOWDOWN);
     await page.goto(`${floorUrl}/socket.html?ws=${encodeURIComponent(`ws://127.0.0.1:${port}`)}`);
     const socket = await connected;
     await page.waitForFunction(() => document.body.dataset.open === '1', undefined, {
@@ -176,5 +184,49 @@ export async function measureSocketFloor(
         resolve();
       });
     });
+  }
+}
+
+export interface Bursts {
+  /** Announcements in each burst. */
+  readonly size: number;
+  /** Live-data requests the service answered for each burst. */
+  readonly requests: readonly number[];
+}
+
+/**
+ * Bursts of `size` queue announcements, sent back to back, each followed by a quiet time; counts
+ * the live-data requests the live screen makes for each burst, from the service's own log.
+ */
+export async function measureBursts(
+  demoUrl: string,
+  hubLog: HubLog,
+  size: number,
+  bursts: number,
+): Promise<Bursts> {
+  const requests: number[] = [];
+  for (let b = 0; b < bursts; b += 1) {
+    await resetDemo(demoUrl);
+    await settle(hubLog);
+    const before = hubLog.liveDataRequests;
+    for (let i = 0; i < size; i += 1) await serveNext(demoUrl, hubLog.scheduleId);
+    await settle(hubLog);
+    requests.push(hubLog.liveDataRequests - before);
+  }
+  await resetDemo(demoUrl);
+  return { size, requests };
+}
+
+/** Waits until no live-data request has come for 2 seconds (at most 60 seconds). */
+async function settle(hubLog: HubLog): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  let seen = hubLog.liveDataRequests;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < 2000) {
+    await new Promise((r) => setTimeout(r, 100));
+    if (hubLog.liveDataRequests !== seen) {
+      seen = hubLog.liveDataRequests;
+      quietSince = Date.now();
+    }
   }
 }

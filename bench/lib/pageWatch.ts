@@ -24,13 +24,13 @@ export interface Seen {
   readonly text: string;
   /** Page wall-clock time of the change in the document. */
   readonly changedAt: number;
-  /** Page wall-clock time of the next frame after it. */
+  /** Page wall-clock time of the paint after it (the next frame, then the task after it). */
   readonly frameAt: number;
 }
 
 /**
  * Watches the text of the element matched by `selector` (looked up afresh on every change, as a
- * screen may redraw it) and records each new text with the time of the frame that draws it.
+ * screen may redraw it) and records each new text with the time of the paint that shows it.
  */
 export async function watchText(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
@@ -50,8 +50,13 @@ export async function watchText(page: Page, selector: string): Promise<void> {
       if (text === watch.last) return;
       watch.last = text;
       const changedAt = performance.timeOrigin + performance.now();
+      // The paint: the frame after the change, then the first task once it has been presented.
       requestAnimationFrame(() => {
-        watch.seen.push({ text, changedAt, frameAt: performance.timeOrigin + performance.now() });
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          watch.seen.push({ text, changedAt, frameAt: performance.timeOrigin + performance.now() });
+        };
+        channel.port2.postMessage(0);
       });
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });

@@ -1,23 +1,48 @@
 import { expect, test } from 'vitest';
 
 import { buildRows, type Measured } from './report.ts';
+import { cumulativeShift } from './startup.ts';
 
 const load = (js: number, css: number) => ({ files: [], js, css, total: js + css, heavy: [] });
 const scores = { performance: 95, accessibility: 100, bestPractices: 100, misses: [] };
 const tasks = { longest: 50, over50: 0 };
+const taps = {
+  floorButton: 10,
+  tabSwitch: 20,
+  openBooking: 20,
+  switchDay: 20,
+  slotToSheet: 20,
+  openTicket: 20,
+  openMessages: 20,
+  samples: {},
+};
 
 /** Every measure exactly at its target. */
 const atTargets: Measured = {
   appLoad: load(120, 10),
+  rootLoad: load(120, 10),
   floorLoad: load(90, 10),
   appLighthouse: scores,
   floorLighthouse: scores,
-  startUp: { runs: 1, floorFirstPaint: 100, loginReady: 150, homeReady: 400 },
+  homeLighthouse: { ...scores, performance: 90 },
+  homeRuns: [scores, scores, scores, scores, scores],
+  liveAccessibility: scores,
+  startUp: {
+    runs: 1,
+    floorFirstPaint: 100,
+    floorReady: 120,
+    loginReady: 150,
+    homeReady: 400,
+    homeShift: 0.05,
+    samples: { floorReady: [], loginReady: [], homeReady: [], homeShift: [] },
+  },
+  taps,
   hubLatency: { events: 200, median: 20, p95: 99.9 },
+  bursts: { size: 200, requests: [1, 2, 2] },
   socketFloor: { events: 200, median: 2, p95: 5 },
   history: {
     tokens: 5000,
-    firstRender: 149.9,
+    firstRender: 299.9,
     tapToRows: 300,
     renderTasks: tasks,
     scrollTasks: tasks,
@@ -35,19 +60,51 @@ const atTargets: Measured = {
 
 const verdicts = (m: Measured) => Object.fromEntries(buildRows(m).map((r) => [r.measure, r.met]));
 
-test('numbers right at their targets meet them', () => {
-  const met = Object.values(verdicts(atTargets)).filter((v) => v !== undefined);
-  expect(met.length).toBe(10);
-  expect(met).toEqual(Array.from({ length: 10 }, () => true));
-  const bytes = buildRows(atTargets).find((r) => r.measure.includes('JavaScript and CSS'));
+test('numbers right at their targets meet them, and every row names a target', () => {
+  const rows = buildRows(atTargets);
+  expect(rows.every((r) => r.target !== '')).toBe(true);
+  const met = rows.map((r) => r.met).filter((v) => v !== undefined);
+  expect(met.length).toBe(25);
+  expect(met).toEqual(met.map(() => true));
+  const bytes = rows.find((r) => r.measure.includes('JavaScript and CSS'));
   expect(bytes?.ratio).toBe('1.30×');
 });
 
 test.each([
-  ['Login screen JavaScript and CSS, gzip', { appLoad: load(121, 10) }],
-  ['Heavy screens in the first load', { appLoad: { ...load(1, 1), heavy: ['swiper in a.js'] } }],
-  ['Lighthouse mobile: performance', { appLighthouse: { ...scores, performance: 94 } }],
-  ['Hub to screen, 95th percentile of 200', { hubLatency: { events: 200, median: 1, p95: 100 } }],
+  ['Login screen (its address) JavaScript and CSS, gzip', { appLoad: load(121, 10) }],
+  [
+    'First load through the splash (/): heavy screens in it',
+    { rootLoad: { ...load(1, 1), heavy: ['swiper in a.js'] } },
+  ],
+  [
+    'Lighthouse mobile, login screen: performance',
+    { appLighthouse: { ...scores, performance: 94 } },
+  ],
+  [
+    'Lighthouse mobile, signed-in home (median of 5): performance',
+    { homeLighthouse: { ...scores, performance: 89 } },
+  ],
+  [
+    'Lighthouse, live screen: accessibility',
+    { liveAccessibility: { ...scores, accessibility: 99 } },
+  ],
+  [
+    'Start-up, CPU 4× slower: layout shift of the signed-in start',
+    { startUp: { ...atTargets.startUp, homeShift: 0.051 } },
+  ],
+  ['Tap to next paint, CPU 4× slower: slot to sheet', { taps: { ...taps, slotToSheet: 20.1 } }],
+  [
+    'Hub to screen, CPU 4× slower: 95th percentile of 200',
+    { hubLatency: { events: 200, median: 1, p95: 100 } },
+  ],
+  [
+    'Live-data requests per burst of 200 hub announcements',
+    { bursts: { size: 200, requests: [1, 3, 1] } },
+  ],
+  [
+    'History of 5000 tokens, CPU 4× slower: rows painted after the answer',
+    { history: { ...atTargets.history, firstRender: 300 } },
+  ],
   [
     'Live screen, 10 min: most hub connections at once',
     { session: { ...atTargets.session, mostConnections: 2 } },
@@ -58,4 +115,37 @@ test.each([
   ],
 ])('%s: just past the target is a miss', (measure, change) => {
   expect(verdicts({ ...atTargets, ...change })[measure]).toBe(false);
+});
+
+test.each([
+  // Shifts a second or more apart, or past five seconds of one window, start a new window.
+  [[], 0],
+  [
+    [
+      { at: 0, value: 0.02 },
+      { at: 900, value: 0.02 },
+    ],
+    0.04,
+  ],
+  [
+    [
+      { at: 0, value: 0.02 },
+      { at: 1100, value: 0.03 },
+    ],
+    0.03,
+  ],
+  [
+    [
+      { at: 0, value: 0.01 },
+      { at: 900, value: 0.01 },
+      { at: 1800, value: 0.01 },
+      { at: 2700, value: 0.01 },
+      { at: 3600, value: 0.01 },
+      { at: 4500, value: 0.01 },
+      { at: 5400, value: 0.05 },
+    ],
+    0.06,
+  ],
+])('the layout shift score of %j is %d', (shifts, score) => {
+  expect(cumulativeShift(shifts)).toBeCloseTo(score, 10);
 });

@@ -1,19 +1,28 @@
 import type { FirstLoad } from './bytes.ts';
 import type { HistoryRun } from './history.ts';
 import type { LighthouseScores } from './lighthouse.ts';
-import type { Latency } from './live.ts';
+import type { Bursts, Latency } from './live.ts';
 import type { LiveSession } from './session.ts';
 import type { StartUp } from './startup.ts';
 import { CPU_SLOWDOWN } from './startup.ts';
+import type { Taps } from './taps.ts';
 import { kb, mb, ms, times, type Row } from './table.ts';
 
 export interface Measured {
   readonly appLoad: FirstLoad;
+  /** The first load of a real start, at the root address through the splash. */
+  readonly rootLoad: FirstLoad;
   readonly floorLoad: FirstLoad;
   readonly appLighthouse: LighthouseScores;
   readonly floorLighthouse: LighthouseScores;
+  /** The signed-in home: the median of several runs. */
+  readonly homeLighthouse: LighthouseScores;
+  readonly homeRuns: readonly LighthouseScores[];
+  readonly liveAccessibility: LighthouseScores;
   readonly startUp: StartUp;
+  readonly taps: Taps;
   readonly hubLatency: Latency;
+  readonly bursts: Bursts;
   readonly socketFloor: Latency;
   readonly history: HistoryRun;
   readonly session: LiveSession;
@@ -23,104 +32,181 @@ export interface Measured {
 export const TARGETS = {
   bytesRatio: 1.3,
   lighthousePerformance: 95,
+  homePerformance: 90,
   lighthouseAccessibility: 100,
+  lighthouseBestPractices: 100,
+  startShift: 0.05,
+  tapRatio: 2,
   hubP95Ms: 100,
-  historyFirstRenderMs: 150,
+  requestsPerBurst: 2,
+  historyFirstRenderMs: 300,
   longestTaskMs: 50,
   hubConnections: 1,
   heapGrowthBytes: 5 * 1024 * 1024,
 };
 
-/** The bench's table: each measure of the app beside the floor's, with its target. */
-export function buildRows(m: Measured): Row[] {
-  const bytesRatio = m.appLoad.total / m.floorLoad.total;
-  const fp = m.startUp.floorFirstPaint;
-  const growth = m.session.heapEnd - m.session.heapStart;
-  const { tokens } = m.history;
+const NONE = '—';
+const cpu = `CPU ${CPU_SLOWDOWN}× slower`;
+
+function loadRows(name: string, load: FirstLoad, floor: FirstLoad): Row[] {
+  const ratio = load.total / floor.total;
   return [
     {
-      measure: 'Login screen JavaScript, gzip',
-      app: kb(m.appLoad.js),
-      floor: kb(m.floorLoad.js),
-      ratio: times(m.appLoad.js / m.floorLoad.js),
-      target: '',
+      measure: `${name} JavaScript, gzip`,
+      app: kb(load.js),
+      floor: kb(floor.js),
+      ratio: times(load.js / floor.js),
+      target: NONE,
     },
     {
-      measure: 'Login screen CSS, gzip',
-      app: kb(m.appLoad.css),
-      floor: kb(m.floorLoad.css),
-      ratio: times(m.appLoad.css / m.floorLoad.css),
-      target: '',
+      measure: `${name} CSS, gzip`,
+      app: kb(load.css),
+      floor: kb(floor.css),
+      ratio: times(load.css / floor.css),
+      target: NONE,
     },
     {
-      measure: 'Login screen JavaScript and CSS, gzip',
-      app: kb(m.appLoad.total),
-      floor: kb(m.floorLoad.total),
-      ratio: times(bytesRatio),
+      measure: `${name} JavaScript and CSS, gzip`,
+      app: kb(load.total),
+      floor: kb(floor.total),
+      ratio: times(ratio),
       target: `≤ ${TARGETS.bytesRatio}× floor`,
-      met: bytesRatio <= TARGETS.bytesRatio,
+      met: ratio <= TARGETS.bytesRatio,
     },
     {
-      measure: 'Heavy screens in the first load',
-      app: m.appLoad.heavy.length === 0 ? 'none' : m.appLoad.heavy.join('; '),
+      measure: `${name}: heavy screens in it`,
+      app: load.heavy.length === 0 ? 'none' : load.heavy.join('; '),
       floor: '',
       ratio: '',
       target: 'none',
-      met: m.appLoad.heavy.length === 0,
+      met: load.heavy.length === 0,
     },
+  ];
+}
+
+function lighthouseRows(
+  name: string,
+  app: LighthouseScores,
+  floor: LighthouseScores | undefined,
+  performanceTarget: number,
+): Row[] {
+  return [
     {
-      measure: 'Lighthouse mobile: performance',
-      app: String(m.appLighthouse.performance),
-      floor: String(m.floorLighthouse.performance),
+      measure: `${name}: performance`,
+      app: String(app.performance),
+      floor: floor === undefined ? '' : String(floor.performance),
       ratio: '',
-      target: `≥ ${TARGETS.lighthousePerformance}`,
-      met: m.appLighthouse.performance >= TARGETS.lighthousePerformance,
+      target: `≥ ${performanceTarget}`,
+      met: app.performance >= performanceTarget,
     },
     {
-      measure: 'Lighthouse mobile: accessibility',
-      app: String(m.appLighthouse.accessibility),
-      floor: String(m.floorLighthouse.accessibility),
+      measure: `${name}: accessibility`,
+      app: String(app.accessibility),
+      floor: floor === undefined ? '' : String(floor.accessibility),
       ratio: '',
       target: `${TARGETS.lighthouseAccessibility}`,
-      met: m.appLighthouse.accessibility >= TARGETS.lighthouseAccessibility,
+      met: app.accessibility >= TARGETS.lighthouseAccessibility,
     },
     {
-      measure: 'Lighthouse mobile: best practices',
-      app: String(m.appLighthouse.bestPractices),
-      floor: String(m.floorLighthouse.bestPractices),
+      measure: `${name}: best practices`,
+      app: String(app.bestPractices),
+      floor: floor === undefined ? '' : String(floor.bestPractices),
       ratio: '',
-      target: '',
+      target: `${TARGETS.lighthouseBestPractices}`,
+      met: app.bestPractices >= TARGETS.lighthouseBestPractices,
+    },
+  ];
+}
+
+function tapRow(name: string, app: number, floor: number): Row {
+  const ratio = app / floor;
+  return {
+    measure: `Tap to next paint, ${cpu}: ${name}`,
+    app: ms(app),
+    floor: ms(floor),
+    ratio: times(ratio),
+    target: `≤ ${TARGETS.tapRatio}× floor`,
+    met: ratio <= TARGETS.tapRatio,
+  };
+}
+
+/** The bench's table: each measure of the app beside the floor's, with its target. */
+export function buildRows(m: Measured): Row[] {
+  const floorReady = m.startUp.floorReady;
+  const growth = m.session.heapEnd - m.session.heapStart;
+  const { tokens } = m.history;
+  const homeRuns = m.homeRuns.length;
+  const burstMost = Math.max(...m.bursts.requests);
+  const burstMedian = [...m.bursts.requests].sort((a, b) => a - b)[
+    Math.floor(m.bursts.requests.length / 2)
+  ];
+  return [
+    ...loadRows('Login screen (its address)', m.appLoad, m.floorLoad),
+    ...loadRows('First load through the splash (/)', m.rootLoad, m.floorLoad),
+    ...lighthouseRows(
+      'Lighthouse mobile, login screen',
+      m.appLighthouse,
+      m.floorLighthouse,
+      TARGETS.lighthousePerformance,
+    ),
+    ...lighthouseRows(
+      `Lighthouse mobile, signed-in home (median of ${homeRuns})`,
+      m.homeLighthouse,
+      m.floorLighthouse,
+      TARGETS.homePerformance,
+    ),
+    {
+      measure: 'Lighthouse, live screen: accessibility',
+      app: String(m.liveAccessibility.accessibility),
+      floor: '',
+      ratio: '',
+      target: `${TARGETS.lighthouseAccessibility}`,
+      met: m.liveAccessibility.accessibility >= TARGETS.lighthouseAccessibility,
     },
     {
-      measure: `Start-up, CPU ${CPU_SLOWDOWN}× slower: first paint`,
+      measure: `Start-up, ${cpu}: floor's first paint`,
       app: '',
-      floor: ms(fp),
+      floor: ms(m.startUp.floorFirstPaint),
       ratio: '',
-      target: '',
+      target: NONE,
     },
     {
-      measure: `Start-up, CPU ${CPU_SLOWDOWN}× slower: login ready for input`,
+      measure: `Start-up, ${cpu}: login ready for input`,
       app: ms(m.startUp.loginReady),
-      floor: ms(fp),
-      ratio: times(m.startUp.loginReady / fp),
-      target: '',
+      floor: ms(floorReady),
+      ratio: times(m.startUp.loginReady / floorReady),
+      target: NONE,
     },
     {
-      measure: `Start-up, CPU ${CPU_SLOWDOWN}× slower: signed in, home with doctors`,
+      measure: `Start-up, ${cpu}: signed in, home with doctors (splash waits included)`,
       app: ms(m.startUp.homeReady),
-      floor: ms(fp),
-      ratio: times(m.startUp.homeReady / fp),
-      target: '',
+      floor: ms(floorReady),
+      ratio: times(m.startUp.homeReady / floorReady),
+      target: NONE,
     },
     {
-      measure: `Hub to screen, median of ${m.hubLatency.events}`,
+      measure: `Start-up, ${cpu}: layout shift of the signed-in start`,
+      app: m.startUp.homeShift.toFixed(3),
+      floor: '',
+      ratio: '',
+      target: `≤ ${TARGETS.startShift}`,
+      met: m.startUp.homeShift <= TARGETS.startShift,
+    },
+    tapRow('tab switch', m.taps.tabSwitch, m.taps.floorButton),
+    tapRow('opening a booking screen', m.taps.openBooking, m.taps.floorButton),
+    tapRow('switching day', m.taps.switchDay, m.taps.floorButton),
+    tapRow('slot to sheet', m.taps.slotToSheet, m.taps.floorButton),
+    tapRow('opening a ticket', m.taps.openTicket, m.taps.floorButton),
+    tapRow('opening the message list', m.taps.openMessages, m.taps.floorButton),
+    {
+      measure: `Hub to screen, ${cpu}: median of ${m.hubLatency.events}`,
       app: ms(m.hubLatency.median),
       floor: ms(m.socketFloor.median),
       ratio: times(m.hubLatency.median / m.socketFloor.median),
-      target: '',
+      target: NONE,
     },
     {
-      measure: `Hub to screen, 95th percentile of ${m.hubLatency.events}`,
+      measure: `Hub to screen, ${cpu}: 95th percentile of ${m.hubLatency.events}`,
       app: ms(m.hubLatency.p95),
       floor: ms(m.socketFloor.p95),
       ratio: times(m.hubLatency.p95 / m.socketFloor.p95),
@@ -128,7 +214,15 @@ export function buildRows(m: Measured): Row[] {
       met: m.hubLatency.p95 < TARGETS.hubP95Ms,
     },
     {
-      measure: `History of ${tokens} tokens: first render after the answer`,
+      measure: `Live-data requests per burst of ${m.bursts.size} hub announcements`,
+      app: `${String(burstMedian ?? Number.NaN)} (most ${String(burstMost)} of ${m.bursts.requests.length} bursts)`,
+      floor: '',
+      ratio: '',
+      target: `≤ ${TARGETS.requestsPerBurst}`,
+      met: burstMost <= TARGETS.requestsPerBurst,
+    },
+    {
+      measure: `History of ${tokens} tokens, ${cpu}: rows painted after the answer`,
       app: `${ms(m.history.firstRender)} (${ms(m.history.tapToRows)} from the tap)`,
       floor: '',
       ratio: '',
@@ -136,7 +230,7 @@ export function buildRows(m: Measured): Row[] {
       met: m.history.firstRender < TARGETS.historyFirstRenderMs,
     },
     {
-      measure: `History of ${tokens} tokens: longest task, first render`,
+      measure: `History of ${tokens} tokens, ${cpu}: longest task, first render`,
       app: `${ms(m.history.renderTasks.longest)} (${m.history.renderTasks.over50} over 50 ms)`,
       floor: '',
       ratio: '',
@@ -144,7 +238,7 @@ export function buildRows(m: Measured): Row[] {
       met: m.history.renderTasks.longest <= TARGETS.longestTaskMs,
     },
     {
-      measure: `History of ${tokens} tokens: longest task, scrolling to the end`,
+      measure: `History of ${tokens} tokens, ${cpu}: longest task, scrolling to the end`,
       app: `${ms(m.history.scrollTasks.longest)} (${m.history.scrollTasks.over50} over 50 ms)`,
       floor: '',
       ratio: '',
