@@ -143,7 +143,9 @@ async function main(): Promise<void> {
       for (let i = 0; i < lighthouseRuns; i += 1) {
         const copy = profileCopy(profile);
         try {
-          homeRuns.push(await runLighthouse(`${appUrl}/`, copy));
+          const run = await runLighthouse(`${appUrl}/`, copy);
+          homeRuns.push(run);
+          step(`  performance ${run.performance}, ended on ${run.finalUrl ?? '?'}`);
         } finally {
           removeProfile(copy);
         }

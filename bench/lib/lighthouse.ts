@@ -117,6 +117,8 @@ export async function snapshotAccessibility(
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
     const page = await browser.newPage();
+    // As in every bench page: the functions tsx compiled name themselves through this helper.
+    await page.evaluateOnNewDocument('globalThis.__name = (f) => f;');
     await page.setViewport({
       width: 412,
       height: 915,

@@ -4,10 +4,20 @@ import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { LocalDb } from '../store/LocalDb';
-import { bookedTokenOf } from './largeLists';
-import { offThreadList } from './offThreadList';
+import type { LargeAnswerReader } from '../data/envelope';
 import { firstOrEmpty, requireList } from './payload';
 import { runOperation } from './runOperation';
+
+/** A long token list is read in the answer worker, whose code loads when one first arrives. */
+const tokensOffThread: LargeAnswerReader = async (bytes, contentType) => {
+  const { offThreadList } = await import('./offThreadList');
+  return offThreadList('bookedTokens', 'data')(bytes, contentType);
+};
+
+/** A token already read off the main thread is taken as it is; anything else is read now. */
+function bookedTokenOf(item: unknown): BookedTokenModel {
+  return item instanceof BookedTokenModel ? item : BookedTokenModel.fromJson(item);
+}
 
 export class PatientRepo {
   static searchPatient(
@@ -47,11 +57,7 @@ export class PatientRepo {
   static getAllTokens(body: string): Promise<readonly [boolean, BookedTokenModel[]]> {
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
     return runOperation(
-      Api.postApiData(
-        withPathArgs(Urls.getBookedTokensByPatient, hspId),
-        body,
-        offThreadList('bookedTokens', 'data'),
-      ),
+      Api.postApiData(withPathArgs(Urls.getBookedTokensByPatient, hspId), body, tokensOffThread),
       (e) => [requireList(e, 'data', bookedTokenOf)],
       [[]],
     );

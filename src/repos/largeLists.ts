@@ -13,8 +13,3 @@ export const LARGE_LISTS = {
 } as const;
 
 export type LargeListName = keyof typeof LARGE_LISTS;
-
-/** A token already read off the main thread is taken as it is; anything else is read now. */
-export function bookedTokenOf(item: unknown): BookedTokenModel {
-  return item instanceof BookedTokenModel ? item : BookedTokenModel.fromJson(item);
-}

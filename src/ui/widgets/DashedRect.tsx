@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './widgets.css';
+import './DashedRect.css';
 
 export interface DashedRectProps {
   children: ReactNode;
