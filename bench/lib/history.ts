@@ -2,11 +2,12 @@ import type { Browser, Route } from '@playwright/test';
 
 import { signInBefore } from './appStore.ts';
 import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
+import { clockOffset, wallNow } from './pageWatch.ts';
 import { tasksDuring, type Tasks } from './trace.ts';
 
 export interface HistoryRun {
   readonly tokens: number;
-  /** From the list's answer arriving to the paint of its first rows, ms. */
+  /** From the list's answer being handed to the page to the paint of its first rows, ms. */
   readonly firstRender: number;
   /** From the tap on the History tab to that frame (the answer's trip included), ms. */
   readonly tapToRows: number;
@@ -47,6 +48,8 @@ export async function measureHistory(
   try {
     const page = await context.newPage();
     let widen = false;
+    /** This process's wall clock when the widened answer was handed to the page. */
+    let answeredAt = Number.NaN;
     await page.route('**/getBookedTokensByPatient/**', async (route: Route) => {
       if (!widen) {
         await route.continue();
@@ -55,10 +58,9 @@ export async function measureHistory(
       const answer = await route.fetch();
       const body = (await answer.json()) as Json;
       const real = Array.isArray(body.data) ? (body.data as Json[]) : [];
-      await route.fulfill({
-        response: answer,
-        json: { ...body, data: manyTokens(real, count, new Date()) },
-      });
+      const json = { ...body, data: manyTokens(real, count, new Date()) };
+      answeredAt = wallNow();
+      await route.fulfill({ response: answer, json });
     });
     await signInBefore(page, hospital);
     await throttleCpu(page, CPU_SLOWDOWN);
@@ -87,6 +89,7 @@ export async function measureHistory(
       });
       observer.observe(document.body, { subtree: true, childList: true });
     }, ROW);
+    const offset = await clockOffset(page);
     widen = true;
     let firstRender = 0;
     let tapToRows = 0;
@@ -98,17 +101,15 @@ export async function measureHistory(
           const w = window as unknown as { __benchTap?: number; __benchRow?: number };
           const { __benchTap: tap, __benchRow: row } = w;
           if (row === undefined || tap === undefined) return false;
-          const answers = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.includes('getBookedTokensByPatient') && e.startTime >= tap);
-          const answer = answers[answers.length - 1] as PerformanceResourceTiming | undefined;
-          return { tap, row, answer: answer?.responseEnd ?? Number.NaN };
+          return { tap, row, rowWall: performance.timeOrigin + row };
         },
         undefined,
         { polling: 20, timeout: 30_000 },
       );
-      const times = (await handle.jsonValue()) as { tap: number; row: number; answer: number };
-      firstRender = times.row - times.answer;
+      const times = (await handle.jsonValue()) as { tap: number; row: number; rowWall: number };
+      // The answer may be fetched off the page's main thread, where the page keeps no timing of
+      // it: the time it was handed over is taken here, on this process's clock.
+      firstRender = times.rowWall - offset - answeredAt;
       tapToRows = times.row - times.tap;
     });
     const scrollTasks = await tasksDuring(browser, page, async () => {

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { decodeBody } from './decodeBody';
 import { describeFailure } from './describeFailure';
-import { AnswerFault, readEnvelope, type LargeAnswerReader } from './envelope';
+import { AnswerFault, readEnvelope, type EnvelopeSource } from './envelope';
 import { ResponseModel } from './ResponseModel';
 import { fetchAnswer, type Answer } from './fetchAnswer';
 import { Urls } from './Urls';
@@ -26,16 +26,12 @@ function send(
 /** From this size on, an answer is read away from the screen's work (a long history, say). */
 export const LARGE_ANSWER_BYTES = 256 * 1024;
 
-async function envelopeOfAnswer(
-  answer: Answer,
-  large: LargeAnswerReader | undefined,
-): Promise<Record<string, unknown>> {
+async function envelopeOfAnswer(answer: Answer): Promise<Record<string, unknown>> {
   if (answer.bytes.length < LARGE_ANSWER_BYTES) {
     return readEnvelope(answer.bytes, answer.contentType);
   }
-  if (large !== undefined) return large(answer.bytes, answer.contentType);
-  // Without a reader of its own, decoding and reading the records would be one long task; the
-  // screen gets its turn in between.
+  // Decoding and reading the records of a large answer would be one long task; the screen gets
+  // its turn in between.
   const envelope = readEnvelope(answer.bytes, answer.contentType);
   await yieldToMain();
   return envelope;
@@ -80,7 +76,7 @@ function ownMessage(answer: Answer): string | undefined {
 export class Api {
   static async getApiData(url: string): Promise<ResponseModel> {
     try {
-      const envelope = await envelopeOfAnswer(await send('GET', url), undefined);
+      const envelope = await envelopeOfAnswer(await send('GET', url));
       // A refusal's text reaches the user as it does for a POST, rather than an empty toast.
       const message =
         envelope.error === true && typeof envelope.data === 'string' ? envelope.data : undefined;
@@ -90,14 +86,17 @@ export class Api {
     }
   }
 
-  /** `large` reads an answer of LARGE_ANSWER_BYTES or more, off the main thread where it can. */
+  /** With a `source`, the call is made and its answer read there (off the main thread). */
   static async postApiData(
     url: string,
     body: string,
-    large?: LargeAnswerReader,
+    source?: EnvelopeSource,
   ): Promise<ResponseModel> {
     try {
-      const envelope = await envelopeOfAnswer(await send('POST', url, body), large);
+      const envelope =
+        source === undefined
+          ? await envelopeOfAnswer(await send('POST', url, body))
+          : await source(url, body, { ...Urls.headers });
       if (envelope.error !== true) {
         return new ResponseModel({ message: '', data: envelope, error: false });
       }

@@ -23,8 +23,12 @@ export function readEnvelope(
   return envelopeOf(JSON.parse(decodeBody(bytes, contentType)));
 }
 
-/** Reads a large answer's envelope somewhere other than the main thread. */
-export type LargeAnswerReader = (
-  bytes: Uint8Array,
-  contentType: string | null,
+/**
+ * Makes a POST call and reads its answer's envelope somewhere other than the main thread (an
+ * answer worker); fails as the usual call and reading would.
+ */
+export type EnvelopeSource = (
+  url: string,
+  body: string,
+  headers: Readonly<Record<string, string>>,
 ) => Promise<Record<string, unknown>>;

@@ -4,14 +4,14 @@ import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { LocalDb } from '../store/LocalDb';
-import type { LargeAnswerReader } from '../data/envelope';
+import type { EnvelopeSource } from '../data/envelope';
 import { firstOrEmpty, requireList } from './payload';
 import { runOperation } from './runOperation';
 
-/** A long token list is read in the answer worker, whose code loads when one first arrives. */
-const tokensOffThread: LargeAnswerReader = async (bytes, contentType) => {
+/** A long token list is fetched and read in the answer worker, whose code loads on first use. */
+const tokensOffThread: EnvelopeSource = async (url, body, headers) => {
   const { offThreadList } = await import('./offThreadList');
-  return offThreadList('bookedTokens', 'data')(bytes, contentType);
+  return offThreadList('bookedTokens', 'data')(url, body, headers);
 };
 
 /** A token already read off the main thread is taken as it is; anything else is read now. */
@@ -53,11 +53,18 @@ export class PatientRepo {
     return [error, hospital, patient, response.refusedByService];
   }
 
-  /** Tokens go to the stored patient's hospital, which may differ from the stored hospital. */
-  static getAllTokens(body: string): Promise<readonly [boolean, BookedTokenModel[]]> {
+  /**
+   * Tokens go to the stored patient's hospital, which may differ from the stored hospital. A list
+   * that may be `long` (the whole history) is fetched and read off the main thread.
+   */
+  static getAllTokens(
+    body: string,
+    { long = false }: { long?: boolean } = {},
+  ): Promise<readonly [boolean, BookedTokenModel[]]> {
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
+    const url = withPathArgs(Urls.getBookedTokensByPatient, hspId);
     return runOperation(
-      Api.postApiData(withPathArgs(Urls.getBookedTokensByPatient, hspId), body, tokensOffThread),
+      long ? Api.postApiData(url, body, tokensOffThread) : Api.postApiData(url, body),
       (e) => [requireList(e, 'data', bookedTokenOf)],
       [[]],
     );

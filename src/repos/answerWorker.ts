@@ -1,5 +1,5 @@
-// The worker that reads large answers: the same decoding, envelope check and record readers as
-// the main thread, so the screen's thread only takes the records in slices.
+// The worker for calls whose answers can be large: the same call, decoding, envelope check and
+// record readers as the main thread, so the screen's thread only takes the records in slices.
 import { readLargeAnswer, type LargeAnswerJob, type LargeAnswerMessage } from './largeAnswerJob';
 
 interface WorkerScope {
@@ -9,5 +9,7 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 scope.onmessage = (event) => {
-  for (const message of readLargeAnswer(event.data)) scope.postMessage(message);
+  void readLargeAnswer(event.data).then((messages) => {
+    for (const message of messages) scope.postMessage(message);
+  });
 };

@@ -1,24 +1,47 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
+import { overrideSettings, settings } from '../config/settings';
 import { describeFailure } from '../data/describeFailure';
 import { BookedTokenModel } from '../models/BookedTokenModel';
+import { PatientModel } from '../models/PatientModel';
+import { memoryStore } from '../platform/KeyValueStore';
+import { LocalDb } from '../store/LocalDb';
+import { json, startLocalServer, type LocalServer, type Reply } from '../test/localServer';
 import { failureOf, readLargeAnswer, RECORDS_PER_MESSAGE } from './largeAnswerJob';
+import { PatientRepo } from './PatientRepo';
 
-const utf8 = (value: unknown) =>
-  new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value));
-const job = (body: unknown, contentType: string | null = 'application/json') => ({
+let server: LocalServer;
+let reply: Reply = {};
+const originalBase = settings().mainBaseUrl;
+
+beforeAll(async () => {
+  server = await startLocalServer(() => reply);
+  overrideSettings({ mainBaseUrl: server.url });
+  await LocalDb.initStore(memoryStore());
+  LocalDb.setPatientModel(new PatientModel({ patCode: 'P-7', hspId: 40 }));
+});
+afterAll(async () => {
+  overrideSettings({ mainBaseUrl: originalBase });
+  LocalDb.closeForTest();
+  await server.close();
+});
+
+const job = () => ({
   id: 7,
-  bytes: utf8(body),
-  contentType,
+  url: `${server.url}tokens/`,
+  body: '{"jsonData":{}}',
+  headers: { 'Content-Type': 'application/json' },
   list: 'bookedTokens' as const,
   key: 'data',
 });
 
-describe('reading a large answer away from the screen', () => {
-  test('the records come in slices, read by the record reader, then the rest of the envelope', () => {
+describe('a call whose answer may be large, read away from the screen', () => {
+  test('the records come in slices, read by the record reader, then the rest of the envelope', async () => {
     const count = RECORDS_PER_MESSAGE * 2 + 1;
     const data = Array.from({ length: count }, (_, i) => ({ id: i, tokenNo: i + 1 }));
-    const messages = readLargeAnswer(job({ error: false, data, extra: 'kept' }));
+    reply = { body: json({ error: false, data, extra: 'kept' }) };
+    const messages = await readLargeAnswer(job());
+    expect(server.requests.at(-1)?.body).toBe('{"jsonData":{}}');
     expect(messages.map((m) => (m.kind === 'records' ? m.records.length : m.kind))).toEqual([
       RECORDS_PER_MESSAGE,
       RECORDS_PER_MESSAGE,
@@ -41,31 +64,41 @@ describe('reading a large answer away from the screen', () => {
     ['a refusal', { error: true, data: 'No tokens' }],
     // A record of the wrong shape is left for the usual reading, which names the field.
     ['a damaged record', { error: false, data: [{ id: 'seven' }] }],
-  ])('%s comes back as it came', (_, body) => {
-    expect(readLargeAnswer(job(body))).toEqual([
+  ])('%s comes back as it came', async (_, body) => {
+    reply = { body: json(body) };
+    expect(await readLargeAnswer(job())).toEqual([
       { id: 7, kind: 'envelope', envelope: body, read: false },
     ]);
   });
 
-  test.each([
-    [
-      'text that is not JSON',
-      job('{"error": fal'),
-      'The service sent an answer that could not be read.',
-    ],
-    [
-      'a list instead of the envelope',
-      job([1, 2]),
-      'The service sent an answer that is not an object.',
-    ],
+  test.each<[string, Reply, string]>([
+    ['text that is not JSON', { body: '{"error": fal' }, 'could not be read'],
+    ['a list instead of the envelope', { body: '[1, 2]' }, 'is not an object'],
     [
       'an unknown character set',
-      job({ error: false }, 'application/json; charset=x-none'),
+      { body: '{}', contentType: 'application/json; charset=x-none' },
       'unknown character set',
     ],
-  ])('%s fails as it would on the main thread', (_, given, text) => {
-    const [message] = readLargeAnswer(given);
+    ['a connection that ends without an answer', { hangUp: true }, 'Could not reach the service'],
+  ])('%s fails as it would on the main thread', async (_, given, text) => {
+    reply = given;
+    const [message] = await readLargeAnswer(job());
     if (message?.kind !== 'fault') throw new Error('expected a fault');
     expect(describeFailure(failureOf(message))).toContain(text);
+  });
+
+  test('the whole history read this way is the same list as read the usual way', async () => {
+    const data = Array.from({ length: 600 }, (_, i) => ({
+      id: i,
+      tokenNo: i + 1,
+      sessionType: i % 2 === 0 ? 'MN' : 'AF',
+      doctorName: `Dr. ${String(i)}`,
+    }));
+    reply = { body: json({ error: false, data }) };
+    const [longError, long] = await PatientRepo.getAllTokens('{}', { long: true });
+    const [usualError, usual] = await PatientRepo.getAllTokens('{}');
+    expect([longError, usualError]).toEqual([false, false]);
+    expect(long).toEqual(usual);
+    expect(long.every((t) => t instanceof BookedTokenModel)).toBe(true);
   });
 });

@@ -2,16 +2,17 @@ import { AnswerFault, readEnvelope } from '../data/envelope';
 import { LARGE_LISTS, type LargeListName } from './largeLists';
 import { requireList } from './payload';
 
-/** A large answer to read: its bytes, and the list under `key` to read with a named reader. */
+/** A POST call whose answer may be large: the list under `key` is read with a named reader. */
 export interface LargeAnswerJob {
   readonly id: number;
-  readonly bytes: Uint8Array;
-  readonly contentType: string | null;
+  readonly url: string;
+  readonly body: string;
+  readonly headers: Readonly<Record<string, string>>;
   readonly list: LargeListName;
   readonly key: string;
 }
 
-/** What reading it sends back, message by message. */
+/** What the call and its reading send back, message by message. */
 export type LargeAnswerMessage =
   | { readonly id: number; readonly kind: 'records'; readonly records: readonly unknown[] }
   | {
@@ -25,15 +26,24 @@ export type LargeAnswerMessage =
   | {
       readonly id: number;
       readonly kind: 'fault';
-      readonly fault: 'syntax' | 'charset' | 'answer';
+      readonly fault: 'transport' | 'syntax' | 'charset' | 'answer';
       readonly message: string;
+      /** The transport failure's own code or text ("ECONNREFUSED"), when it gave one. */
+      readonly detail?: string;
     };
 
 /** Records per message: each message is one bounded task for the screen's thread. */
-export const RECORDS_PER_MESSAGE = 250;
+export const RECORDS_PER_MESSAGE = 100;
 
 function faultOf(id: number, failure: unknown): LargeAnswerMessage {
   const message = failure instanceof Error ? failure.message : String(failure);
+  if (failure instanceof TypeError) {
+    const cause = failure.cause;
+    const code = cause instanceof Error ? (cause as Error & { code?: unknown }).code : undefined;
+    const detail =
+      typeof code === 'string' ? code : cause instanceof Error ? cause.message : undefined;
+    return { id, kind: 'fault', fault: 'transport', message, ...(detail ? { detail } : {}) };
+  }
   const fault =
     failure instanceof SyntaxError
       ? 'syntax'
@@ -43,21 +53,38 @@ function faultOf(id: number, failure: unknown): LargeAnswerMessage {
   return { id, kind: 'fault', fault, message };
 }
 
-/** The failure a fault message stands for, of the class the usual reading would have thrown. */
-export function failureOf(message: { readonly fault: string; readonly message: string }): Error {
+/** The failure a fault message stands for, of the class the usual call would have thrown. */
+export function failureOf(message: {
+  readonly fault: string;
+  readonly message: string;
+  readonly detail?: string;
+}): Error {
+  if (message.fault === 'transport') {
+    const cause =
+      message.detail === undefined
+        ? undefined
+        : Object.assign(new Error(message.detail), { code: message.detail });
+    return new TypeError(message.message, cause === undefined ? undefined : { cause });
+  }
   if (message.fault === 'syntax') return new SyntaxError(message.message);
   if (message.fault === 'charset') return new RangeError(message.message);
   return new AnswerFault(message.message);
 }
 
 /**
- * Decodes the answer, checks its envelope and reads its list, as the main thread would, and
- * gives the records in slices followed by the rest of the envelope.
+ * Makes the call, decodes the answer, checks its envelope and reads its list, as the main thread
+ * would, and gives the records in slices followed by the rest of the envelope.
  */
-export function readLargeAnswer(job: LargeAnswerJob): LargeAnswerMessage[] {
+export async function readLargeAnswer(job: LargeAnswerJob): Promise<LargeAnswerMessage[]> {
   let envelope: Record<string, unknown>;
   try {
-    envelope = readEnvelope(job.bytes, job.contentType);
+    const answer = await fetch(new URL(job.url), {
+      method: 'POST',
+      headers: { ...job.headers },
+      body: job.body,
+    });
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    envelope = readEnvelope(bytes, answer.headers.get('content-type'));
   } catch (failure) {
     return [faultOf(job.id, failure)];
   }

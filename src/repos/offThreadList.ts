@@ -1,6 +1,10 @@
-import { readEnvelope, type LargeAnswerReader } from '../data/envelope';
-import { yieldToMain } from '../utils/yieldToMain';
-import { failureOf, type LargeAnswerJob, type LargeAnswerMessage } from './largeAnswerJob';
+import type { EnvelopeSource } from '../data/envelope';
+import {
+  failureOf,
+  readLargeAnswer,
+  type LargeAnswerJob,
+  type LargeAnswerMessage,
+} from './largeAnswerJob';
 import { LARGE_LISTS, type LargeListName } from './largeLists';
 
 interface Waiting {
@@ -61,22 +65,22 @@ function take(message: LargeAnswerMessage): void {
 }
 
 /**
- * Reads a large answer's list under `key` in the answer worker; the envelope comes back with its
- * records already read. Where no worker can run, the answer is read here, giving the screen its
- * turn between decoding and reading.
+ * Makes the call and reads its list under `key` in the answer worker; the envelope comes back with
+ * its records already read. Where no worker can run, the same work runs here.
  */
-export function offThreadList(list: LargeListName, key: string): LargeAnswerReader {
-  return async (bytes, contentType) => {
-    const target = answerWorker();
-    if (target === null) {
-      const envelope = readEnvelope(bytes, contentType);
-      await yieldToMain();
-      return envelope;
-    }
-    const job: LargeAnswerJob = { id: nextId++, bytes, contentType, list, key };
+export function offThreadList(list: LargeListName, key: string): EnvelopeSource {
+  return (url, body, headers) => {
+    const job: LargeAnswerJob = { id: nextId++, url, body, headers, list, key };
     return new Promise((resolve, reject) => {
       waiting.set(job.id, { job, records: [], resolve, reject });
-      target.postMessage(job, [bytes.buffer]);
+      const target = answerWorker();
+      if (target !== null) {
+        target.postMessage(job);
+        return;
+      }
+      void readLargeAnswer(job).then((messages) => {
+        for (const message of messages) take(message);
+      });
     });
   };
 }

@@ -127,7 +127,6 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
               items={tokens}
               rowHeight={TOKEN_ROW_HEIGHT}
               label={title}
-              rowKey={(token, index) => `${token.id ?? 'token'}-${index}`}
               renderRow={(token) => (
                 <TokenCard
                   token={token}

@@ -9,7 +9,6 @@ export interface WindowedListProps<T> {
   /** Height of one row in CSS pixels, gap included; every row has it. */
   readonly rowHeight: number;
   readonly renderRow: (item: T, index: number) => ReactNode;
-  readonly rowKey: (item: T, index: number) => string;
   /** The list's accessible name. */
   readonly label: string;
   /** Rows drawn beyond each edge of the visible part. */
@@ -48,7 +47,6 @@ export function WindowedList<T>({
   items,
   rowHeight,
   renderRow,
-  rowKey,
   label,
   overscan = 4,
 }: WindowedListProps<T>) {
@@ -80,13 +78,16 @@ export function WindowedList<T>({
   }, [scroller]);
 
   const { start, end } = rowsInView(view.top, view.height, rowHeight, items.length, overscan);
+  // Rows are kept by their place in the window, not by their item: a row that scrolls out is
+  // given the next item coming in, so scrolling updates drawn rows instead of making new ones.
+  const slots = Math.ceil(view.height / rowHeight) + 2 * overscan + 1;
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const item = items[index];
     if (item === undefined) continue;
     rows.push(
       <div
-        key={rowKey(item, index)}
+        key={index % slots}
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={items.length}

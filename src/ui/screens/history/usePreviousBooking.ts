@@ -40,7 +40,8 @@ export function usePreviousBooking(isHistory: boolean): PreviousBookingModel {
         ...bookingRange(isHistory, now()),
         hspId: patient.hspId,
       });
-      const [error, list] = await PatientRepo.getAllTokens(body);
+      // The whole history can run to thousands of tokens.
+      const [error, list] = await PatientRepo.getAllTokens(body, { long: isHistory });
       if (!error) {
         setTokens(list);
         // Kept for reading offline once the list is drawn, so that it never lengthens the draw.
