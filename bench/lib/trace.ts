@@ -32,14 +32,11 @@ export async function tasksDuring(
     // Stopped in every case, so a failed run leaves no trace recording behind.
     const buffer = await browser.stopTracing();
     lastTrace = buffer.toString('utf8');
-    recorded.push(lastTrace);
   }
   return mainThreadTasks(lastTrace);
 }
 
 let lastTrace = '';
-/** Every trace recorded in this run, oldest first, for a closer look. */
-export const recorded: string[] = [];
 
 /** The renderer main threads' top-level tasks ("RunTask") in a Chromium trace. */
 export function mainThreadTasks(traceJson: string): Tasks {
