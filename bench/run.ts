@@ -90,6 +90,7 @@ async function firstLoad(
 async function main(): Promise<void> {
   const flags = parseFlags(process.argv.slice(2));
   const startedAt = new Date();
+  const loadAtStart = loadOfMachine();
   let demo: DemoService | undefined;
   let browser: Browser | undefined;
   const stopping = (): void => {
@@ -241,7 +242,7 @@ async function main(): Promise<void> {
       finishedAt: new Date().toISOString(),
       flags,
       machine: { node: process.version, browser: browser.version() },
-      load: loadOfMachine(),
+      load: { atStart: loadAtStart, atEnd: loadOfMachine() },
       table: rows,
       ...measured,
     };
