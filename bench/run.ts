@@ -20,7 +20,7 @@ import {
 } from './lib/browser.ts';
 import { measureFiles, recordAssets, type FirstLoad } from './lib/bytes.ts';
 import { parseFlags } from './lib/flags.ts';
-import { measureHistory } from './lib/history.ts';
+import { measureHistory, medianHistory } from './lib/history.ts';
 import {
   HubLog,
   LIVE_DOCTOR_NAME,
@@ -210,9 +210,13 @@ async function main(): Promise<void> {
     const bursts = await measureBursts(demoUrl, hubLog, BURST_SIZE, BURSTS);
     const socketFloor = await measureSocketFloor(browser, floorUrl, await freePort(), flags.events);
 
-    step(`history list with ${flags.historyTokens} tokens`);
+    step(`history list with ${flags.historyTokens} tokens, ${flags.runs} runs`);
     await resetDemo(demoUrl);
-    const history = await measureHistory(browser, appUrl, HOSPITAL, flags.historyTokens);
+    const historyRuns = [];
+    for (let i = 0; i < flags.runs; i += 1) {
+      historyRuns.push(await measureHistory(browser, appUrl, HOSPITAL, flags.historyTokens));
+    }
+    const history = medianHistory(historyRuns);
 
     step(`live screen session of ${flags.liveMinutes} minutes`);
     const session = await measureLiveSession(livePage, demoUrl, hubLog, flags.liveMinutes);
@@ -233,6 +237,7 @@ async function main(): Promise<void> {
       bursts,
       socketFloor,
       history,
+      historyRuns,
       session,
     };
     const rows = buildRows(measured);

@@ -3,6 +3,7 @@ import type { Browser, Route } from '@playwright/test';
 import { signInBefore } from './appStore.ts';
 import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
 import { clockOffset, wallNow } from './pageWatch.ts';
+import { median } from './stats.ts';
 import { tasksDuring, type Tasks } from './trace.ts';
 
 export interface HistoryRun {
@@ -143,4 +144,23 @@ export async function measureHistory(
   } finally {
     await context.close();
   }
+}
+
+/** The median of each figure over several runs. */
+export function medianHistory(runs: readonly HistoryRun[]): HistoryRun {
+  const of = (pick: (run: HistoryRun) => number) => median(runs.map(pick));
+  return {
+    tokens: runs[0]?.tokens ?? 0,
+    firstRender: of((r) => r.firstRender),
+    tapToRows: of((r) => r.tapToRows),
+    renderTasks: {
+      longest: of((r) => r.renderTasks.longest),
+      over50: of((r) => r.renderTasks.over50),
+    },
+    scrollTasks: {
+      longest: of((r) => r.scrollTasks.longest),
+      over50: of((r) => r.scrollTasks.over50),
+    },
+    scrollSteps: of((r) => r.scrollSteps),
+  };
 }
