@@ -96,7 +96,7 @@ export class Api {
       const envelope =
         source === undefined
           ? await envelopeOfAnswer(await send('POST', url, body))
-          : await source(url, body, { ...Urls.headers });
+          : await source(url, body, { ...Urls.headers }, settings().callTimeoutMs);
       if (envelope.error !== true) {
         return new ResponseModel({ message: '', data: envelope, error: false });
       }

@@ -31,4 +31,5 @@ export type EnvelopeSource = (
   url: string,
   body: string,
   headers: Readonly<Record<string, string>>,
+  timeoutMs: number,
 ) => Promise<Record<string, unknown>>;

@@ -9,9 +9,9 @@ import { firstOrEmpty, requireList } from './payload';
 import { runOperation } from './runOperation';
 
 /** A long token list is fetched and read in the answer worker, whose code loads on first use. */
-const tokensOffThread: EnvelopeSource = async (url, body, headers) => {
+const tokensOffThread: EnvelopeSource = async (url, body, headers, timeoutMs) => {
   const { offThreadList } = await import('./offThreadList');
-  return offThreadList('bookedTokens', 'data')(url, body, headers);
+  return offThreadList('bookedTokens', 'data')(url, body, headers, timeoutMs);
 };
 
 /** A token already read off the main thread is taken as it is; anything else is read now. */

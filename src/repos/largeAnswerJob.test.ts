@@ -26,11 +26,12 @@ afterAll(async () => {
   await server.close();
 });
 
-const job = () => ({
+const job = (timeoutMs = 20_000) => ({
   id: 7,
   url: `${server.url}tokens/`,
   body: '{"jsonData":{}}',
   headers: { 'Content-Type': 'application/json' },
+  timeoutMs,
   list: 'bookedTokens' as const,
   key: 'data',
 });
@@ -80,9 +81,11 @@ describe('a call whose answer may be large, read away from the screen', () => {
       'unknown character set',
     ],
     ['a connection that ends without an answer', { hangUp: true }, 'Could not reach the service'],
+    ['a service that keeps the call waiting', { hold: true }, 'did not answer'],
   ])('%s fails as it would on the main thread', async (_, given, text) => {
     reply = given;
-    const [message] = await readLargeAnswer(job());
+    // Only the waiting service needs a short time-out; the others answer at once.
+    const [message] = await readLargeAnswer(job(given.hold === true ? 300 : undefined));
     if (message?.kind !== 'fault') throw new Error('expected a fault');
     expect(describeFailure(failureOf(message))).toContain(text);
   });

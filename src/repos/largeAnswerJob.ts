@@ -1,4 +1,5 @@
 import { AnswerFault, readEnvelope } from '../data/envelope';
+import { fetchAnswer, NoAnswerInTime } from '../data/fetchAnswer';
 import { LARGE_LISTS, type LargeListName } from './largeLists';
 import { requireList } from './payload';
 
@@ -8,6 +9,8 @@ export interface LargeAnswerJob {
   readonly url: string;
   readonly body: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** The call fails as unanswered after this long, as every service call does. */
+  readonly timeoutMs: number;
   readonly list: LargeListName;
   readonly key: string;
 }
@@ -26,7 +29,7 @@ export type LargeAnswerMessage =
   | {
       readonly id: number;
       readonly kind: 'fault';
-      readonly fault: 'transport' | 'syntax' | 'charset' | 'answer';
+      readonly fault: 'timeout' | 'transport' | 'syntax' | 'charset' | 'answer';
       readonly message: string;
       /** The transport failure's own code or text ("ECONNREFUSED"), when it gave one. */
       readonly detail?: string;
@@ -37,6 +40,7 @@ export const RECORDS_PER_MESSAGE = 100;
 
 function faultOf(id: number, failure: unknown): LargeAnswerMessage {
   const message = failure instanceof Error ? failure.message : String(failure);
+  if (failure instanceof NoAnswerInTime) return { id, kind: 'fault', fault: 'timeout', message };
   if (failure instanceof TypeError) {
     const cause = failure.cause;
     const code = cause instanceof Error ? (cause as Error & { code?: unknown }).code : undefined;
@@ -59,6 +63,7 @@ export function failureOf(message: {
   readonly message: string;
   readonly detail?: string;
 }): Error {
+  if (message.fault === 'timeout') return new NoAnswerInTime();
   if (message.fault === 'transport') {
     const cause =
       message.detail === undefined
@@ -78,13 +83,12 @@ export function failureOf(message: {
 export async function readLargeAnswer(job: LargeAnswerJob): Promise<LargeAnswerMessage[]> {
   let envelope: Record<string, unknown>;
   try {
-    const answer = await fetch(new URL(job.url), {
-      method: 'POST',
-      headers: { ...job.headers },
-      body: job.body,
-    });
-    const bytes = new Uint8Array(await answer.arrayBuffer());
-    envelope = readEnvelope(bytes, answer.headers.get('content-type'));
+    const answer = await fetchAnswer(
+      new URL(job.url),
+      { method: 'POST', headers: { ...job.headers }, body: job.body },
+      { timeoutMs: job.timeoutMs },
+    );
+    envelope = readEnvelope(answer.bytes, answer.contentType);
   } catch (failure) {
     return [faultOf(job.id, failure)];
   }

@@ -69,8 +69,8 @@ function take(message: LargeAnswerMessage): void {
  * its records already read. Where no worker can run, the same work runs here.
  */
 export function offThreadList(list: LargeListName, key: string): EnvelopeSource {
-  return (url, body, headers) => {
-    const job: LargeAnswerJob = { id: nextId++, url, body, headers, list, key };
+  return (url, body, headers, timeoutMs) => {
+    const job: LargeAnswerJob = { id: nextId++, url, body, headers, timeoutMs, list, key };
     return new Promise((resolve, reject) => {
       waiting.set(job.id, { job, records: [], resolve, reject });
       const target = answerWorker();
