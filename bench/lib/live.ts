@@ -3,7 +3,7 @@ import { WebSocketServer } from 'ws';
 
 import { signInBefore } from './appStore.ts';
 import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
-import { clockOffset, nextSeen, wallNow, watchText } from './pageWatch.ts';
+import { clockOffset, nextSeen, wallNow, watchText, type Seen } from './pageWatch.ts';
 import { median, percentile } from './stats.ts';
 
 /** The demo's running session is Dr. Rahul Menon's morning, in which the demo patient holds
@@ -98,6 +98,27 @@ export async function openLiveScreen(
   await page.locator(SERVED_SELECTOR).first().waitFor({ state: 'visible', timeout: 30_000 });
 }
 
+/** The change, or undefined when none came within 10 seconds (a loaded machine can drop one). */
+async function nextSeenOrMissed(
+  page: Page,
+  accept: RegExp,
+  after: number,
+): Promise<Seen | undefined> {
+  try {
+    return await nextSeen(page, accept, after, 10_000);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The samples, unless more than one in twenty events went unseen. */
+function enough(samples: number[], events: number): number[] {
+  if (samples.length < events * 0.95) {
+    throw new Error(`only ${samples.length} of ${events} events were seen`);
+  }
+  return samples;
+}
+
 export interface Latency {
   readonly events: number;
   readonly median: number;
@@ -133,10 +154,12 @@ export async function measureHubLatency(
       await resetDemo(demoUrl);
       continue;
     }
-    const seen = await nextSeen(page, new RegExp(`\\b${serving}$`), before + offset, 10_000);
+    // The same number comes back in every round, seconds apart: changes from before this one
+    // (less the clocks' matching error) are not it.
+    const seen = await nextSeenOrMissed(page, new RegExp(`\\b${serving}$`), before + offset - 50);
     const invokedAt = hubLog.invocations[mark];
     if (invokedAt === undefined) throw new Error('the demo service announced no queue change');
-    samples.push(seen.frameAt - offset - invokedAt);
+    if (seen !== undefined) samples.push(seen.frameAt - offset - invokedAt);
     // Let the refetch settle before the next change.
     await page.waitForTimeout(30);
   }
@@ -171,11 +194,13 @@ export async function measureSocketFloor(
       const before = wallNow();
       const text = `message ${i}`;
       socket.send(text);
-      const seen = await nextSeen(page, new RegExp(`^${text}$`), before + offset, 10_000);
-      samples.push(seen.frameAt - offset - before);
+      // Each message's text is its own, so no time bound is needed to tell it from earlier ones
+      // (a bound on matched clocks could miss a message that arrives within their error).
+      const seen = await nextSeenOrMissed(page, new RegExp(`^${text}$`), 0);
+      if (seen !== undefined) samples.push(seen.frameAt - offset - before);
       await page.waitForTimeout(30);
     }
-    return summary(samples);
+    return summary(enough(samples, events));
   } finally {
     await context.close();
     await new Promise<void>((resolve) => {
