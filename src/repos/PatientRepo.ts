@@ -3,6 +3,7 @@ import { Urls, withPathArgs } from '../data/Urls';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
+import { isNativePlatform } from '../platform/nativePlatform';
 import { LocalDb } from '../store/LocalDb';
 import type { EnvelopeSource } from '../data/envelope';
 import { firstOrEmpty, requireList } from './payload';
@@ -64,7 +65,10 @@ export class PatientRepo {
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
     const url = withPathArgs(Urls.getBookedTokensByPatient, hspId);
     return runOperation(
-      long ? Api.postApiData(url, body, tokensOffThread) : Api.postApiData(url, body),
+      // On the phone every call goes through the native HTTP client, which a worker cannot reach.
+      long && !isNativePlatform()
+        ? Api.postApiData(url, body, tokensOffThread)
+        : Api.postApiData(url, body),
       (e) => [requireList(e, 'data', bookedTokenOf)],
       [[]],
     );

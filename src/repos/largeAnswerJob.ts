@@ -84,8 +84,7 @@ export async function readLargeAnswer(job: LargeAnswerJob): Promise<LargeAnswerM
   let envelope: Record<string, unknown>;
   try {
     const answer = await fetchAnswer(
-      new URL(job.url),
-      { method: 'POST', headers: { ...job.headers }, body: job.body },
+      { method: 'POST', url: new URL(job.url), headers: { ...job.headers }, body: job.body },
       { timeoutMs: job.timeoutMs },
     );
     envelope = readEnvelope(answer.bytes, answer.contentType);
