@@ -12,6 +12,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
+import { pressBackKey } from '../test/pressBackKey';
 import { App } from './App';
 import { KeepTabsUnderCover } from './KeepTabsUnderCover';
 import { ScreenContext, useNavigator } from './navigation';
@@ -148,13 +149,7 @@ const click = (name: string) => {
   if (button === undefined) throw new Error(`no shown button ${name}`);
   fireEvent.click(button);
 };
-const backKey = async () => {
-  // Ionic starts listening for the back key a moment after the app is drawn.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-    document.dispatchEvent(new Event('backbutton'));
-  });
-};
+const backKey = pressBackKey;
 
 // The user stays on the covering screen for longer than Ionic's tab outlet waits before it drops
 // the pages of an address that is no longer its own.

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useContext, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
+import { pressBackKey } from '../test/pressBackKey';
 import { App } from './App';
 import { handleAppBackKey } from './appBackKey';
 import { followClosingOverlays } from './closingOverlays';
@@ -149,14 +150,7 @@ const click = (name: string) => {
   if (button === undefined) throw new Error(`no visible button ${name}`);
   fireEvent.click(button);
 };
-// Ionic starts listening for the back key a moment after the app is drawn.
-const backKey = async () => {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-    document.dispatchEvent(new Event('backbutton'));
-    await new Promise((r) => setTimeout(r, 50));
-  });
-};
+const backKey = pressBackKey;
 
 async function start() {
   render(<App />);
