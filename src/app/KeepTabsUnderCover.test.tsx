@@ -129,6 +129,7 @@ beforeAll(() => {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
 });
 afterEach(() => {
+  vi.useRealTimers();
   mounts.one = 0;
   mounts.two = 0;
   window.history.replaceState(null, '', '/');
@@ -151,11 +152,14 @@ const click = (name: string) => {
 };
 const backKey = pressBackKey;
 
-// The user stays on the covering screen for longer than Ionic's tab outlet waits before it drops
-// the pages of an address that is no longer its own.
-async function stayOnCover() {
+// Opens the covering screen and stays on it for longer than Ionic's tab outlet waits before it
+// drops the pages of an address that is no longer its own. The page's clock is the test's from the
+// tap on, so that wait has surely run out when the clock is moved on, however busy the machine.
+async function stayOnCover(opener: string) {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  click(opener);
   await shownPage('Cover');
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  await act(() => vi.advanceTimersByTimeAsync(400));
 }
 
 async function enterTabs() {
@@ -178,8 +182,7 @@ describe('a tab under a covering screen', () => {
   ])('keeps its page and state through %s', async (_how, close) => {
     await enterTabs();
     fireEvent.change(screen.getByLabelText('search one'), { target: { value: 'smi' } });
-    click('cover one');
-    await stayOnCover();
+    await stayOnCover('cover one');
     expect(screen.getByLabelText('search one')).toHaveValue('smi');
     await close();
     await shownPage('one closed: undefined');
@@ -193,8 +196,7 @@ describe('a tab under a covering screen', () => {
     fireEvent.click(screen.getByText('tab two'));
     await shownPage('Tab two');
     fireEvent.change(screen.getByLabelText('search two'), { target: { value: 'card' } });
-    click('cover two');
-    await stayOnCover();
+    await stayOnCover('cover two');
     click('close cover');
     await shownPage('two closed: undefined');
     fireEvent.click(screen.getByText('tab one'));
