@@ -6,7 +6,7 @@ import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { FullScreenDialog } from '../../widgets/FullScreenDialog';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { SlotGrid } from './SlotGrid';
-import { isSessionClosed, sessionTimes } from './TokenBookScreenState';
+import { isSessionClosed, sessionTimes } from './scheduleSessions';
 
 export interface SessionTabsProps {
   readonly schedule: TimeScheduleModel;

@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { overrideSettings, settings } from '../../../config/settings';
@@ -8,33 +6,50 @@ import { DoctorModel } from '../../../models/DoctorModel';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { SlotModel } from '../../../models/SlotModel';
-import { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { memoryStore } from '../../../platform/KeyValueStore';
 import { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
+import {
+  json,
+  startLocalServer,
+  type LocalServer,
+  type RecordedRequest,
+  type Reply,
+} from '../../../test/localServer';
 import { resetClock, setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING } from '../../../utils/SlotGenerator';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
-import { isSessionClosed, TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
+import { TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
 
-interface Request {
-  readonly path: string;
-  readonly body: string;
-}
-type Route = (request: Request) => unknown;
+/** A JSON value, or one held back until the promise settles. */
+type Answer = unknown;
+type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
 
-/** A local main service whose answers may be held back; each route answers with a JSON value. */
+/** The local main service: each route, found by the start of the path, answers with a value. */
+let server: LocalServer;
 const service = {
-  url: '',
-  requests: [] as Request[],
+  get requests(): RecordedRequest[] {
+    return server.requests;
+  },
   /** Requests not answered yet. */
   inFlight: 0,
   routes: new Map<string, Route>(),
-  close: () => Promise.resolve(),
 };
 
-const json = (value: unknown) => JSON.stringify(value);
+/** The reply of the first route whose prefix starts the path; a held answer waits for its value. */
+function routed(request: RecordedRequest): Reply {
+  service.inFlight += 1;
+  const route = [...service.routes].find(([prefix]) => request.path.startsWith(prefix))?.[1];
+  const answer = route === undefined ? { error: true, data: 'Not found' } : route(request);
+  const reply: Reply = { body: '' };
+  reply.waitFor = Promise.resolve(answer).then((value) => {
+    reply.body = json(value);
+    service.inFlight -= 1;
+  });
+  return reply;
+}
+
 const ok = (extra: Record<string, unknown>) => ({ error: false, ...extra });
 
 const A = '/apis/appApi/';
@@ -60,40 +75,15 @@ const day = (id: number, date: string, extra: Record<string, unknown> = {}) => (
 const DAYS = [day(71, '2025-01-06'), day(72, '2025-01-07'), day(73, '2025-01-08')];
 
 beforeAll(async () => {
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const request = { path: req.url ?? '', body: Buffer.concat(chunks).toString('utf8') };
-      service.requests.push(request);
-      service.inFlight += 1;
-      const route = [...service.routes].find(([prefix]) => request.path.startsWith(prefix))?.[1];
-      void Promise.resolve(
-        route === undefined ? { error: true, data: 'Not found' } : route(request),
-      ).then((answer) => {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(json(answer));
-        service.inFlight -= 1;
-      });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  service.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  service.close = () =>
-    new Promise((resolve) => {
-      server.closeAllConnections();
-      server.close(() => {
-        resolve();
-      });
-    });
-  overrideSettings({ mainBaseUrl: service.url });
+  server = await startLocalServer(routed);
+  overrideSettings({ mainBaseUrl: server.url });
   await LocalDb.initStore(memoryStore());
 });
 const originalBase = settings().mainBaseUrl;
 afterAll(async () => {
   overrideSettings({ mainBaseUrl: originalBase });
   LocalDb.closeForTest();
-  await service.close();
+  await server.close();
 });
 
 beforeEach(() => {
@@ -512,15 +502,6 @@ describe('the booking screen', () => {
   });
 
   describe('sessions', () => {
-    const schedule = (extra: Record<string, unknown>) =>
-      TimeScheduleModel.fromJson(day(80, '2025-01-06', extra));
-
-    test('a morning whose end has passed is closed; the afternoon is not yet', () => {
-      setNow(new Date(2025, 0, 6, 12, 1));
-      expect(isSessionClosed(schedule({}), MORNING)).toBe(true);
-      expect(isSessionClosed(schedule({}), AFTERNOON)).toBe(false);
-    });
-
     test('a day with only an afternoon session offers one tab', async () => {
       service.routes.set(SCHEDULE, () =>
         ok({ data: [day(81, '2025-01-06', { mrngTokenCount: null })] }),

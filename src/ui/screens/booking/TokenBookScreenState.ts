@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
 
-import { BookedTokenModel } from '../../../models/BookedTokenModel';
+import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import type { DoctorConsultingFeeModel } from '../../../models/DoctorConsultingFeeModel';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import { PatientModel } from '../../../models/PatientModel';
@@ -13,21 +13,18 @@ import { DoctorRepo } from '../../../repos/DoctorRepo';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import type { AppProvider } from '../../../state/AppProvider';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import { parseDateTime } from '../../../utils/parseDateTime';
 import {
-  AFTERNOON,
-  MORNING,
   SlotGenerator,
   type BookedTokenPair,
   type SessionCode,
 } from '../../../utils/SlotGenerator';
-import { StringExtensions } from '../../../utils/StringExtensions';
 import { showToast } from '../../../utils/ToastService';
-import { Utils } from '../../../utils/Utils';
-import { ScreenState } from '../../../state/ScreenState';
+import { bookedTicket, bookingToken } from './bookingToken';
+import { isLeaveDay, leaveDays, scheduleIndexOf, serverDay, sessionsOf } from './scheduleSessions';
 
 /** The slot waiting for the patient's confirmation in the sheet. */
 export interface PendingSlot {
@@ -67,10 +64,8 @@ export interface TokenBookFields {
   readonly confirming: PendingSlot | undefined;
 }
 
-export interface TokenBookDeps {
+export interface TokenBookDeps extends Connection {
   readonly appProvider: AppProvider;
-  isOffline(): Promise<boolean>;
-  showOffline(): void;
   /** The ticket of a fresh booking; resolves when the ticket closes. */
   openTicket(token: BookedTokenModel): Promise<unknown>;
   /** Closes the booking screen, telling the opener whether a token was booked. */
@@ -82,75 +77,41 @@ export interface TokenBookDeps {
 /** Leave is asked for from today up to this many days ahead. */
 const LEAVE_DAYS_AHEAD = 10_000;
 
-/** "yyyy-MM-dd" of a service date text, or undefined when it cannot be read. */
-function serverDay(text: string | undefined): string | undefined {
-  try {
-    return StringExtensions.toServerDateOnly(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** A session is offered when its token count is at least 1 (absent counts as none). */
-export function hasSession(schedule: TimeScheduleModel, session: SessionCode): boolean {
-  const count = session === MORNING ? schedule.mrngTokenCount : schedule.aftTokenCount;
-  return count !== undefined && count >= 1;
-}
-
-/** A session's start and end as shown, "hh:mm a". */
-export function sessionTimes(
-  schedule: TimeScheduleModel,
-  session: SessionCode,
-): { start: string; end: string } {
-  const morning = session === MORNING;
-  return {
-    start: StringExtensions.toTimeWithAmPm(
-      morning ? schedule.mrngStartTime : schedule.aftStartTime,
-    ),
-    end: StringExtensions.toTimeWithAmPm(morning ? schedule.mrngEndTime : schedule.aftEndTime),
-  };
-}
-
-/** True once the session's end has passed: online booking is closed. */
-export function isSessionClosed(schedule: TimeScheduleModel, session: SessionCode): boolean {
-  return SlotGenerator.isEndTimeGreaterThanCurrent(
-    schedule.availableDate,
-    sessionTimes(schedule, session).end,
-  );
-}
+/** The booked-token fetches: only the newest one's answer is used. */
+const SLOTS = 'slots';
 
 /**
  * The booking screen's state: the doctor's days, leave and fees, the free slots of the chosen day,
  * the temporary reservation of a tapped slot and the booking itself.
  */
 export class TokenBookScreenState extends ScreenState<TokenBookFields> {
-  /** Grows with every booked-token request; only the newest one's answer is used. */
-  private slotRequest = 0;
-
   constructor(
     doctor: DoctorModel,
     private readonly deps: TokenBookDeps,
   ) {
-    super({
-      doctor,
-      scheduleList: [],
-      selectedScheduleIndex: -1,
-      morningSlots: [],
-      afternoonSlots: [],
-      selectedDate: format(now(), 'yyyy-MM-dd'),
-      focusedDay: now(),
-      patientData: LocalDb.getPatientModel(),
-      bookedTokens: [],
-      leaveDates: [],
-      consultingFees: [],
-      tempTokenId: 0,
-      isLoading: false,
-      isSlotLoading: false,
-      isBannerLoading: false,
-      isReserving: false,
-      isPatientLoading: false,
-      confirming: undefined,
-    });
+    super(
+      {
+        doctor,
+        scheduleList: [],
+        selectedScheduleIndex: -1,
+        morningSlots: [],
+        afternoonSlots: [],
+        selectedDate: format(now(), 'yyyy-MM-dd'),
+        focusedDay: now(),
+        patientData: LocalDb.getPatientModel(),
+        bookedTokens: [],
+        leaveDates: [],
+        consultingFees: [],
+        tempTokenId: 0,
+        isLoading: false,
+        isSlotLoading: false,
+        isBannerLoading: false,
+        isReserving: false,
+        isPatientLoading: false,
+        confirming: undefined,
+      },
+      deps,
+    );
   }
 
   protected override onStart(): void {
@@ -169,20 +130,12 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
 
   /** True when the chosen day is one of the doctor's leave days. */
   get isOnLeave(): boolean {
-    const day = serverDay(this.selectedSchedule?.availableDate);
-    return day !== undefined && this.state.leaveDates.includes(day);
+    return isLeaveDay(this.selectedSchedule, this.state.leaveDates);
   }
 
   /** Whether a calendar day may be picked: it must be one of the schedule days. */
   isScheduleDay(day: Date): boolean {
-    const key = format(day, 'yyyy-MM-dd');
-    return this.state.scheduleList.some((s) => serverDay(s.availableDate) === key);
-  }
-
-  private async online(): Promise<boolean> {
-    if (!(await this.deps.isOffline())) return true;
-    this.deps.showOffline();
-    return false;
+    return scheduleIndexOf(this.state.scheduleList, day) !== -1;
   }
 
   /** The opening sequence: the patient first, then banners, days, leave and fees side by side. */
@@ -200,11 +153,11 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
 
   /** Refreshes the stored patient and hospital from the service. */
   async getPatientData(): Promise<void> {
-    this.setState({ isPatientLoading: true });
     const hospitalId = LocalDb.getHospitalModel().id ?? 0;
     const body = RequestBodies.getPatientAppData(LocalDb.getPatientModel().patCode, hospitalId);
-    const [error, hospital, patient] = await PatientRepo.getPatientAppData(body, hospitalId);
-    this.setState({ isPatientLoading: false });
+    const [error, hospital, patient] = await this.busy('isPatientLoading', () =>
+      PatientRepo.getPatientAppData(body, hospitalId),
+    );
     if (error) return;
     LocalDb.setPatientModel(patient);
     LocalDb.setHospitalModel(hospital);
@@ -218,21 +171,19 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
     return Promise.resolve();
   }
 
-  async getAllSchedule(): Promise<void> {
-    this.setState({ isLoading: true });
-    const [error, schedules] = await DoctorRepo.getDoctorScheduleList(
-      this.doctorId,
-      format(now(), 'yyyy-MM-dd'),
-    );
-    if (!error) {
+  getAllSchedule(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      const [error, schedules] = await DoctorRepo.getDoctorScheduleList(
+        this.doctorId,
+        format(now(), 'yyyy-MM-dd'),
+      );
+      if (error) return;
       this.setState({ scheduleList: schedules });
       const first = schedules[0];
-      if (first !== undefined) {
-        this.setState({ selectedScheduleIndex: 0 });
-        void this.getAllBookedTokens(first);
-      }
-    }
-    this.setState({ isLoading: false });
+      if (first === undefined) return;
+      this.setState({ selectedScheduleIndex: 0 });
+      void this.getAllBookedTokens(first);
+    });
   }
 
   async getAllLeaveData(): Promise<void> {
@@ -243,15 +194,7 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
       addDays(from, LEAVE_DAYS_AHEAD),
       this.doctorId,
     );
-    if (error) return;
-    const days: string[] = [];
-    for (const leave of leaves) {
-      const start = parseDateTime(leave.startDate);
-      const end = parseDateTime(leave.endDate);
-      if (start === undefined || end === undefined) continue;
-      days.push(...DateTimeUtils.getDatesBetweenTwoDates(start, end));
-    }
-    this.setState({ leaveDates: days });
+    if (!error) this.setState({ leaveDates: leaveDays(leaves) });
   }
 
   async getConsultingFeeList(): Promise<void> {
@@ -265,10 +208,10 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
    * asked for another day (or asked again), this answer is dropped: only the newest one counts.
    */
   async getAllBookedTokens(schedule: TimeScheduleModel): Promise<void> {
-    const request = ++this.slotRequest;
+    const isNewest = this.startRequest(SLOTS);
     this.setState({ isSlotLoading: true });
     if (!(await this.online())) {
-      if (request === this.slotRequest) this.setState({ isSlotLoading: false });
+      if (isNewest()) this.setState({ isSlotLoading: false });
       return;
     }
     const body = RequestBodies.getBookedTokenIds({
@@ -278,7 +221,7 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
       currentTime: DateTimeUtils.toDateTimeText(now()),
     });
     const [error, booked] = await DoctorRepo.getBookedTokenIds(body);
-    if (request !== this.slotRequest) return;
+    if (!isNewest()) return;
     if (!error) {
       const slots = SlotGenerator.generateDaySlots(schedule, booked);
       this.setState({ bookedTokens: booked, ...slots });
@@ -301,9 +244,7 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
     const selectedDate = format(day, 'yyyy-MM-dd');
     this.setState({ selectedDate });
     debugLog(`Selected Date: ${selectedDate}.`);
-    const index = this.state.scheduleList.findIndex(
-      (s) => serverDay(s.availableDate) === selectedDate,
-    );
+    const index = scheduleIndexOf(this.state.scheduleList, day);
     const schedule = this.state.scheduleList[index];
     if (schedule === undefined) return;
     this.setState({ selectedScheduleIndex: index, morningSlots: [], afternoonSlots: [] });
@@ -331,21 +272,21 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
   async reserveTempToken(session: SessionCode, slot: SlotModel): Promise<number> {
     const schedule = this.selectedSchedule;
     if (schedule === undefined) return 0;
-    this.setState({ isReserving: true, tempTokenId: 0 });
-    if (!(await this.online())) {
-      this.setState({ isReserving: false });
-      return 0;
-    }
-    const body = RequestBodies.reserveTempToken({
-      scheduleId: schedule.id,
-      sessionType: session,
-      tempTokenNo: slot.tempTokenNo,
-      tokenNo: slot.tokenNo,
-      createdOn: DateTimeUtils.toDateTimeText(now()),
-      deviceId: LocalDb.getDeviceId(),
+    this.setState({ tempTokenId: 0 });
+    const answer = await this.busy('isReserving', async () => {
+      if (!(await this.online())) return undefined;
+      const body = RequestBodies.reserveTempToken({
+        scheduleId: schedule.id,
+        sessionType: session,
+        tempTokenNo: slot.tempTokenNo,
+        tokenNo: slot.tokenNo,
+        createdOn: DateTimeUtils.toDateTimeText(now()),
+        deviceId: LocalDb.getDeviceId(),
+      });
+      return DoctorRepo.reserveTempToken(body);
     });
-    const [error, tokenId] = await DoctorRepo.reserveTempToken(body);
-    this.setState({ isReserving: false });
+    if (answer === undefined) return 0;
+    const [error, tokenId] = answer;
     if (error) {
       // The slot was probably taken meanwhile: show the day as it now stands.
       void this.getAllBookedTokens(schedule);
@@ -363,48 +304,13 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
   /** The token sent for a booking of `slot` in `session` on the chosen day. */
   buildToken(schedule: TimeScheduleModel, slot: SlotModel, session: SessionCode): BookedTokenModel {
     const { doctor, patientData, consultingFees } = this.state;
-    const hospital = LocalDb.getHospitalModel();
-    const token = new BookedTokenModel({
-      id: 0,
-      doctorId: doctor.staffId,
-      tokenDate: schedule.availableDate,
-      tokenTime: slot.slotTime,
-      tokenNo: slot.tokenNo,
-      tempTokenNo: slot.tempTokenNo,
-      patCode: patientData.patCode ?? '',
-      patientName: patientData.name,
-      patientMob: patientData.mobile,
-      isPayed: false,
-      isReviewed: false,
-      isRefunded: false,
-      isChecked: false,
-      hspId: hospital.id,
-      status: 0,
-      sessionType: session,
-      cancelledId: 0,
-      updatedBy: 0,
-      createdBy: 0,
-      createdOn: DateTimeUtils.toDateTimeText(now()),
-      updatedOn: '',
-      scheduleId: schedule.id,
-      doctorName: doctor.name,
-      hspName: hospital.name,
-      hspMobile: hospital.phone,
-      patAge: patientData.age,
-      patGender: patientData.gender,
-    });
-    // The age is taken as stored; without an age or a matching band the fee fields stay empty.
-    const fee =
-      consultingFees.length === 0
-        ? undefined
-        : Utils.getConsultFeeForAge(consultingFees, patientData.age);
-    if (fee !== undefined) {
-      token.amount = fee.amount ?? 0;
-      token.preAmt = fee.amount ?? 0;
-      token.patTypeId = fee.patTypeId;
-      token.patTypeName = fee.typeName;
-    }
-    return token;
+    return bookingToken(
+      schedule,
+      slot,
+      session,
+      { doctor, patient: patientData, hospital: LocalDb.getHospitalModel(), consultingFees },
+      DateTimeUtils.toDateTimeText(now()),
+    );
   }
 
   /**
@@ -414,24 +320,21 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
   async bookToken(slot: SlotModel, session: SessionCode): Promise<boolean> {
     const schedule = this.selectedSchedule;
     if (schedule === undefined || !(await this.online())) return false;
-    this.setState({ isLoading: true });
     const token = this.buildToken(schedule, slot, session);
     const body = RequestBodies.modifyBookedToken(token, this.state.patientData);
-    const [error, patCode, tokenId] = await DoctorRepo.modifyBookedToken(
-      body,
-      this.state.tempTokenId,
+    const [error, patCode, tokenId] = await this.busy('isLoading', () =>
+      DoctorRepo.modifyBookedToken(body, this.state.tempTokenId),
     );
-    this.setState({ isLoading: false });
     if (error) return false;
 
-    const hospital = LocalDb.getHospitalModel();
     const stored = LocalDb.getPatientModel();
-    token.id = tokenId;
-    token.doctorName = this.state.doctor.name;
-    token.hspName = hospital.name;
-    token.hspAddress = hospital.address;
-    token.patCode = patCode;
-    token.patientMob = stored.mobile;
+    const ticket = bookedTicket(
+      token,
+      { tokenId, patCode },
+      this.state.doctor,
+      LocalDb.getHospitalModel(),
+      stored.mobile,
+    );
     if (stored.patCode === undefined || stored.patCode === '') {
       // A first booking: the hospital has now given the patient a code.
       stored.patCode = patCode;
@@ -442,7 +345,7 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
     }
     this.setState({ confirming: undefined, tempTokenId: 0 });
     if (!this.isAttached) return true;
-    await this.deps.openTicket(token);
+    await this.deps.openTicket(ticket);
     this.deps.close(true);
     return true;
   }
@@ -459,8 +362,6 @@ export class TokenBookScreenState extends ScreenState<TokenBookFields> {
   /** The sessions the chosen day offers, morning first. */
   get sessions(): SessionCode[] {
     const schedule = this.selectedSchedule;
-    if (schedule === undefined) return [];
-    const all: SessionCode[] = [MORNING, AFTERNOON];
-    return all.filter((session) => hasSession(schedule, session));
+    return schedule === undefined ? [] : sessionsOf(schedule);
   }
 }

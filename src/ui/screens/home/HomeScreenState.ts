@@ -9,7 +9,7 @@ import { TextController } from '../../widgets/TextController';
 import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';
 import { fetchDoctors, fetchTodayTokens } from './homeCalls';
 import type { HomePreload } from './homePreload';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 
 export interface HomeFields {
   /** Gives the district and place shown in the app bar. */
@@ -30,11 +30,8 @@ export interface HomeFields {
   readonly searchText: string;
 }
 
-export interface HomeDeps {
+export interface HomeDeps extends Connection {
   readonly appProvider: AppProvider;
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
   /** The store-page version check. */
   checkVersion(): Promise<VersionCheckResult>;
   showUpdateDialog(status: VersionStatus): void;
@@ -81,17 +78,20 @@ export class HomeScreenState extends ScreenState<HomeFields> {
   private preload: HomePreload | undefined;
 
   constructor(private readonly deps: HomeDeps) {
-    super({
-      userData: LocalDb.getUserModel(),
-      doctorList: [],
-      filteredDoctors: [],
-      departmentList: [],
-      selectedDepartmentIndex: -1,
-      todayTokens: [],
-      isTokenLoading: false,
-      isBannerLoading: false,
-      searchText: '',
-    });
+    super(
+      {
+        userData: LocalDb.getUserModel(),
+        doctorList: [],
+        filteredDoctors: [],
+        departmentList: [],
+        selectedDepartmentIndex: -1,
+        todayTokens: [],
+        isTokenLoading: false,
+        isBannerLoading: false,
+        searchText: '',
+      },
+      deps,
+    );
     this.preload = deps.takePreload?.();
     // Answers that came before the screen is drawn are in its first frame.
     const doctors = this.preload?.doctors.settled;
@@ -145,17 +145,10 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     ]).then(() => undefined);
   }
 
-  /** No call while the phone is offline: the red bar instead. */
-  private async online(): Promise<boolean> {
-    if (!(await this.deps.isOffline())) return true;
-    this.deps.showOffline();
-    return false;
-  }
-
-  async getSliderData(): Promise<void> {
-    this.setState({ isBannerLoading: true });
-    if (await this.online()) void this.deps.appProvider.getSliderData();
-    this.setState({ isBannerLoading: false });
+  getSliderData(): Promise<void> {
+    return this.busy('isBannerLoading', async () => {
+      if (await this.online()) void this.deps.appProvider.getSliderData();
+    });
   }
 
   async getDoctorData(): Promise<void> {
@@ -175,10 +168,10 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     });
   }
 
-  async getLiveTokens(): Promise<void> {
-    this.setState({ isTokenLoading: true });
-    if (await this.online()) this.showTodayTokens(await fetchTodayTokens());
-    this.setState({ isTokenLoading: false });
+  getLiveTokens(): Promise<void> {
+    return this.busy('isTokenLoading', async () => {
+      if (await this.online()) this.showTodayTokens(await fetchTodayTokens());
+    });
   }
 
   private showTodayTokens([error, tokens]: TokensAnswer): void {

@@ -10,7 +10,7 @@ import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { showsLive } from '../home/HomeScreenState';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { doctorsOfCategory, searchDoctors, withAllCategory } from './doctorFilters';
 
 export interface HomeVelmoraFields {
@@ -33,11 +33,8 @@ export interface HomeVelmoraFields {
   readonly searchText: string;
 }
 
-export interface HomeVelmoraDeps {
+export interface HomeVelmoraDeps extends Connection {
   readonly appProvider: AppProvider;
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
   /** The store-page version check. */
   checkVersion(): Promise<VersionCheckResult>;
   showUpdateDialog(status: VersionStatus): void;
@@ -57,8 +54,6 @@ export interface HomeVelmoraDeps {
   readonly openNotifications?: (() => Promise<unknown>) | undefined;
 }
 
-type LoadingFlag = 'isBannerLoading' | 'isDoctorLoading' | 'isLiveLoading' | 'isCategoryLoading';
-
 /**
  * The legacy hospital's home: today's tokens, the banners and the doctors from the legacy service,
  * with a category filter and a name search over all doctors.
@@ -67,19 +62,22 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
   readonly searchController = new TextController();
 
   constructor(private readonly deps: HomeVelmoraDeps) {
-    super({
-      isBannerLoading: false,
-      isDoctorLoading: false,
-      isLiveLoading: false,
-      isCategoryLoading: false,
-      shownDoctors: [],
-      allDoctors: [],
-      liveTokens: [],
-      categories: [],
-      selectedCategory: new CategoryModel(),
-      banners: [],
-      searchText: '',
-    });
+    super(
+      {
+        isBannerLoading: false,
+        isDoctorLoading: false,
+        isLiveLoading: false,
+        isCategoryLoading: false,
+        shownDoctors: [],
+        allDoctors: [],
+        liveTokens: [],
+        categories: [],
+        selectedCategory: new CategoryModel(),
+        banners: [],
+        searchText: '',
+      },
+      deps,
+    );
   }
 
   protected override onStart(): void {
@@ -113,48 +111,38 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
     ]).then(() => undefined);
   }
 
-  /**
-   * Sets the fetch's loading flag and asks for the connection. Offline: the flag is cleared, the
-   * red bar shown, and nothing is sent.
-   */
-  private async startFetch(flag: LoadingFlag): Promise<boolean> {
-    this.setState({ [flag]: true });
-    if (!(await this.deps.isOffline())) return true;
-    this.setState({ [flag]: false });
-    this.deps.showOffline();
-    return false;
+  // Each fetch keeps its own loading flag set while it runs; offline it sends nothing.
+
+  getSliderData(): Promise<void> {
+    return this.busy('isBannerLoading', async () => {
+      if (!(await this.online())) return;
+      const [error, banners] = await LegacyApi.banners();
+      if (!error) this.setState({ banners });
+    });
   }
 
-  async getSliderData(): Promise<void> {
-    if (!(await this.startFetch('isBannerLoading'))) return;
-    const [error, banners] = await LegacyApi.banners();
-    this.setState(error ? { isBannerLoading: false } : { isBannerLoading: false, banners });
+  getAllCategories(): Promise<void> {
+    return this.busy('isCategoryLoading', async () => {
+      if (!(await this.online())) return;
+      const [error, categories] = await LegacyApi.categories();
+      if (!error) this.setState({ categories: withAllCategory(categories) });
+    });
   }
 
-  async getAllCategories(): Promise<void> {
-    if (!(await this.startFetch('isCategoryLoading'))) return;
-    const [error, categories] = await LegacyApi.categories();
-    this.setState(
-      error
-        ? { isCategoryLoading: false }
-        : { isCategoryLoading: false, categories: withAllCategory(categories) },
-    );
+  getDoctorData(): Promise<void> {
+    return this.busy('isDoctorLoading', async () => {
+      if (!(await this.online())) return;
+      const [error, doctors] = await LegacyApi.doctors();
+      if (!error) this.setState({ allDoctors: doctors, shownDoctors: doctors });
+    });
   }
 
-  async getDoctorData(): Promise<void> {
-    if (!(await this.startFetch('isDoctorLoading'))) return;
-    const [error, doctors] = await LegacyApi.doctors();
-    this.setState(
-      error
-        ? { isDoctorLoading: false }
-        : { isDoctorLoading: false, allDoctors: doctors, shownDoctors: doctors },
-    );
-  }
-
-  async getLiveTokens(): Promise<void> {
-    if (!(await this.startFetch('isLiveLoading'))) return;
-    const [error, tokens] = await LegacyApi.liveTokens();
-    this.setState(error ? { isLiveLoading: false } : { isLiveLoading: false, liveTokens: tokens });
+  getLiveTokens(): Promise<void> {
+    return this.busy('isLiveLoading', async () => {
+      if (!(await this.online())) return;
+      const [error, tokens] = await LegacyApi.liveTokens();
+      if (!error) this.setState({ liveTokens: tokens });
+    });
   }
 
   /** Every change of the search text searches all doctors, whatever the category. */

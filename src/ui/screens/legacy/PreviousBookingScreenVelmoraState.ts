@@ -1,7 +1,7 @@
 import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import { showsLive } from '../home/HomeScreenState';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { keepWhenIdle, SavedTickets } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
 
@@ -11,10 +11,7 @@ export interface PreviousBookingVelmoraFields {
   readonly bookings: readonly BookingDetailModel[];
 }
 
-export interface PreviousBookingVelmoraDeps {
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
+export interface PreviousBookingVelmoraDeps extends Connection {
   /** The live screen of a booking; resolves with its result (true after a cancellation). */
   openLive(booking: BookingDetailModel): Promise<unknown>;
   /** The token ticket; resolves with its result (true after a cancellation). */
@@ -30,7 +27,7 @@ export class PreviousBookingScreenVelmoraState extends ScreenState<PreviousBooki
     readonly isHistory: boolean,
     private readonly deps: PreviousBookingVelmoraDeps,
   ) {
-    super({ isLoading: false, bookings: [] });
+    super({ isLoading: false, bookings: [] }, deps);
   }
 
   protected override onStart(): void {
@@ -42,22 +39,19 @@ export class PreviousBookingScreenVelmoraState extends ScreenState<PreviousBooki
     return !this.isHistory && showsLive();
   }
 
-  async getAllBooking(): Promise<void> {
-    this.setState({ isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false });
-      this.deps.showOffline();
-      return;
-    }
-    const [error, bookings] = this.isHistory
-      ? await LegacyApi.tokenHistory()
-      : await LegacyApi.liveTokens();
-    this.setState(error ? { isLoading: false } : { isLoading: false, bookings });
-    if (error) return;
-    // Kept for reading offline once the list is drawn.
-    const at = now();
-    keepWhenIdle(() => {
-      SavedTickets.keepBookings(bookings, this.isHistory ? 'all' : 'today', at);
+  getAllBooking(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online())) return;
+      const [error, bookings] = this.isHistory
+        ? await LegacyApi.tokenHistory()
+        : await LegacyApi.liveTokens();
+      if (error) return;
+      this.setState({ bookings });
+      // Kept for reading offline once the list is drawn.
+      const at = now();
+      keepWhenIdle(() => {
+        SavedTickets.keepBookings(bookings, this.isHistory ? 'all' : 'today', at);
+      });
     });
   }
 

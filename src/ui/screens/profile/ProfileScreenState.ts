@@ -4,7 +4,7 @@ import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { forgetPatientEntries } from '../../../store/boxEntries';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import type { PatientSheet } from '../signin/PatientSheet';
 
 export interface ProfileFields {
@@ -17,10 +17,7 @@ export interface ProfileFields {
   readonly patientSheet: PatientSheet | undefined;
 }
 
-export interface ProfileDeps {
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
+export interface ProfileDeps extends Connection {
   /** Replaces every screen, the tab bar included, by the login screen. */
   openLogin(): void;
   /**
@@ -41,12 +38,10 @@ export class ProfileScreenState extends ScreenState<ProfileFields> {
   private sheetClosed: ((patient: PatientModel | undefined) => void) | undefined;
 
   constructor(private readonly deps: ProfileDeps) {
-    super({
-      patient: new PatientModel(),
-      isLoading: false,
-      patients: [],
-      patientSheet: undefined,
-    });
+    super(
+      { patient: new PatientModel(), isLoading: false, patients: [], patientSheet: undefined },
+      deps,
+    );
   }
 
   protected override onStart(): void {
@@ -55,18 +50,16 @@ export class ProfileScreenState extends ScreenState<ProfileFields> {
   }
 
   /** The patients of the signed-in number at the stored hospital (at start and on refresh). */
-  async searchPatient(): Promise<void> {
-    this.setState({ patients: [], isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false });
-      if (this.isAttached) this.deps.showOffline();
-      return;
-    }
-    const hospitalId = LocalDb.getHospitalModel().id ?? 0;
-    // This lookup sends the hospital id as its decimal text.
-    const body = RequestBodies.searchPatient(LocalDb.getUserModel().mobile, String(hospitalId));
-    const [error, patients] = await PatientRepo.searchPatient(body, hospitalId);
-    this.setState(error ? { isLoading: false } : { isLoading: false, patients });
+  searchPatient(): Promise<void> {
+    this.setState({ patients: [] });
+    return this.busy('isLoading', async () => {
+      if (!(await this.online('whileShown'))) return;
+      const hospitalId = LocalDb.getHospitalModel().id ?? 0;
+      // This lookup sends the hospital id as its decimal text.
+      const body = RequestBodies.searchPatient(LocalDb.getUserModel().mobile, String(hospitalId));
+      const [error, patients] = await PatientRepo.searchPatient(body, hospitalId);
+      if (!error) this.setState({ patients });
+    });
   }
 
   /**

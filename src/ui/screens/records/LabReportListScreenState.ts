@@ -7,7 +7,7 @@ import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
 import { StringExtensions } from '../../../utils/StringExtensions';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 
 /** What the expanded row's parameter table shows. */
 export type ParamsView =
@@ -33,11 +33,7 @@ export interface LabReportFields {
   readonly toDate: Date;
 }
 
-export interface LabReportDeps {
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
-}
+export type LabReportDeps = Connection;
 
 /** A test's day as the list shows it, "dd-MM-yyyy"; empty when its "createdOn" cannot be read. */
 export function reportDay(report: LabTestReportModel): string {
@@ -59,21 +55,24 @@ export function sortByDayText(reports: readonly LabTestReportModel[]): LabTestRe
   return keyed.map((entry) => entry.report);
 }
 
+/** The parameter fetches: only the answer of the latest one still counts. */
+const PARAMS = 'params';
+
 /** The lab tests of the chosen patient and the parameters of one test at a time. */
 export class LabReportListScreenState extends ScreenState<LabReportFields> {
-  // Tells the answer of the latest parameter fetch from older ones still on their way.
-  private paramsRequest = 0;
-
-  constructor(private readonly deps: LabReportDeps) {
-    super({
-      reports: [],
-      params: [],
-      expandedIndex: -1,
-      openRows: new Set(),
-      paramsFuture: { status: 'pending' },
-      isLoading: false,
-      toDate: now(),
-    });
+  constructor(deps: LabReportDeps) {
+    super(
+      {
+        reports: [],
+        params: [],
+        expandedIndex: -1,
+        openRows: new Set(),
+        paramsFuture: { status: 'pending' },
+        isLoading: false,
+        toDate: now(),
+      },
+      deps,
+    );
   }
 
   protected override onStart(): void {
@@ -81,21 +80,16 @@ export class LabReportListScreenState extends ScreenState<LabReportFields> {
   }
 
   /** Fetches the test list: from 1 January 2000 to the day the screen was opened. */
-  async getTestWiseRpt(): Promise<void> {
-    this.setState({ isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false });
-      if (this.isAttached) this.deps.showOffline();
-      return;
-    }
-    const body = RequestBodies.getTestWiseRpt(
-      format(this.state.toDate, 'yyyy-MM-dd'),
-      LocalDb.getPatientModel().patCode,
-    );
-    const [error, reports] = await LabRepo.getTestWiseRpt(body);
-    this.setState(
-      error ? { isLoading: false } : { isLoading: false, reports: sortByDayText(reports) },
-    );
+  getTestWiseRpt(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online('whileShown'))) return;
+      const body = RequestBodies.getTestWiseRpt(
+        format(this.state.toDate, 'yyyy-MM-dd'),
+        LocalDb.getPatientModel().patCode,
+      );
+      const [error, reports] = await LabRepo.getTestWiseRpt(body);
+      if (!error) this.setState({ reports: sortByDayText(reports) });
+    });
   }
 
   /**
@@ -107,7 +101,7 @@ export class LabReportListScreenState extends ScreenState<LabReportFields> {
     if (open) openRows.add(index);
     else openRows.delete(index);
     if (!open) {
-      this.paramsRequest += 1;
+      this.dropAnswers(PARAMS);
       this.setState({ openRows, expandedIndex: -1 });
       return;
     }
@@ -122,12 +116,12 @@ export class LabReportListScreenState extends ScreenState<LabReportFields> {
    * after a failure the table says "No data found" rather than showing another test's values.
    */
   async getAllLabRptParams(report: LabTestReportModel): Promise<readonly InvDtlParamModel[]> {
-    const request = ++this.paramsRequest;
+    const isNewest = this.startRequest(PARAMS);
     const [error, params] = await LabRepo.getAllLabRptParams(
       report.invDtlId ?? 0,
       report.genderTypeId ?? 0,
     );
-    if (request !== this.paramsRequest) return this.state.params;
+    if (!isNewest()) return this.state.params;
     if (error) {
       this.setState({ paramsFuture: { status: 'none' } });
       return this.state.params;

@@ -1,7 +1,7 @@
 import { FrxRepo } from '../../../repos/FrxRepo';
 import { OFFLINE_MESSAGE } from '../../widgets/OfflineBarService';
 import { pdfShareName, type PdfViewArgs } from './prescriptionDocument';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { readableText } from '../../../utils/readableText';
 
 export interface PdfViewFields {
@@ -12,10 +12,7 @@ export interface PdfViewFields {
   readonly errorText: string;
 }
 
-export interface PdfViewDeps {
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
+export interface PdfViewDeps extends Connection {
   /** Hands the document to the share sheet (a download in a browser without one). */
   sharePdf(bytes: Uint8Array, fileName: string): Promise<unknown>;
 }
@@ -26,7 +23,7 @@ export class PdfViewState extends ScreenState<PdfViewFields> {
     private readonly args: PdfViewArgs,
     private readonly deps: PdfViewDeps,
   ) {
-    super({ isLoading: false, pdfBytes: undefined, errorText: '' });
+    super({ isLoading: false, pdfBytes: undefined, errorText: '' }, deps);
   }
 
   protected override onStart(): void {
@@ -34,23 +31,22 @@ export class PdfViewState extends ScreenState<PdfViewFields> {
   }
 
   /** Posts {"jsonData": requestData} to the document address through the file call. */
-  async loadData(): Promise<void> {
-    this.setState({ isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false, errorText: OFFLINE_MESSAGE });
-      if (this.isAttached) this.deps.showOffline();
-      return;
-    }
-    const body = JSON.stringify({ jsonData: this.args.requestData });
-    const [error, response] = await FrxRepo.loadFrx(body, this.args.reportUrl);
-    if (error) {
-      const message = response.message ?? '';
-      // The same few lines as the toast.
-      const errorText = message === '' ? 'Error' : readableText(message);
-      this.setState({ isLoading: false, errorText });
-      return;
-    }
-    this.setState({ isLoading: false, pdfBytes: response.fileBytes ?? new Uint8Array() });
+  loadData(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online('whileShown'))) {
+        this.setState({ errorText: OFFLINE_MESSAGE });
+        return;
+      }
+      const body = JSON.stringify({ jsonData: this.args.requestData });
+      const [error, response] = await FrxRepo.loadFrx(body, this.args.reportUrl);
+      if (error) {
+        const message = response.message ?? '';
+        // The same few lines as the toast.
+        this.setState({ errorText: message === '' ? 'Error' : readableText(message) });
+        return;
+      }
+      this.setState({ pdfBytes: response.fileBytes ?? new Uint8Array() });
+    });
   }
 
   /** Shares the document under its name; nothing before a document arrived. */

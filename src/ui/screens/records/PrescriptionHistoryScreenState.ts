@@ -2,7 +2,7 @@ import type { PrescriptionModel } from '../../../models/PrescriptionModel';
 import { PrescriptionRepo } from '../../../repos/PrescriptionRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 
 export interface PrescriptionFields {
   readonly isLoading: boolean;
@@ -10,32 +10,25 @@ export interface PrescriptionFields {
   readonly prescriptions: readonly PrescriptionModel[];
 }
 
-export interface PrescriptionDeps {
-  isOffline(): Promise<boolean>;
-  /** The red "No internet connection" bar. */
-  showOffline(): void;
-}
+export type PrescriptionDeps = Connection;
 
 /** The prescriptions written for the chosen patient at the chosen patient's hospital. */
 export class PrescriptionHistoryScreenState extends ScreenState<PrescriptionFields> {
-  constructor(private readonly deps: PrescriptionDeps) {
-    super({ isLoading: false, prescriptions: [] });
+  constructor(deps: PrescriptionDeps) {
+    super({ isLoading: false, prescriptions: [] }, deps);
   }
 
   protected override onStart(): void {
     void this.getAllPrescriptionData();
   }
 
-  async getAllPrescriptionData(): Promise<void> {
-    this.setState({ isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false });
-      if (this.isAttached) this.deps.showOffline();
-      return;
-    }
-    const patient = LocalDb.getPatientModel();
-    const body = RequestBodies.getAllPrescription(patient.patCode, patient.hspId);
-    const [error, prescriptions] = await PrescriptionRepo.getAllPrescription(body);
-    this.setState(error ? { isLoading: false } : { isLoading: false, prescriptions });
+  getAllPrescriptionData(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online('whileShown'))) return;
+      const patient = LocalDb.getPatientModel();
+      const body = RequestBodies.getAllPrescription(patient.patCode, patient.hspId);
+      const [error, prescriptions] = await PrescriptionRepo.getAllPrescription(body);
+      if (!error) this.setState({ prescriptions });
+    });
   }
 }

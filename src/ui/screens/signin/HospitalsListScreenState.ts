@@ -5,7 +5,7 @@ import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { filterByName } from './locationSelection';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import type { PatientSheet } from './PatientSheet';
 
 /** The hospital served by the legacy booking service: it has no patient step here. */
@@ -22,9 +22,7 @@ export interface HospitalsListFields {
   readonly patientSheet: PatientSheet | undefined;
 }
 
-export interface HospitalsListDeps {
-  isOffline(): Promise<boolean>;
-  showOffline(): void;
+export interface HospitalsListDeps extends Connection {
   /** Replaces the whole stack with the dashboard (283 for the legacy hospital, else 0). */
   openDashboard(hospitalId: number): void;
   /** No banner of a previously chosen hospital is shown once another hospital is looked up. */
@@ -37,14 +35,17 @@ export interface HospitalsListDeps {
  */
 export class HospitalsListScreenState extends ScreenState<HospitalsListFields> {
   constructor(private readonly deps: HospitalsListDeps) {
-    super({
-      isLoading: false,
-      isSearchingPatient: false,
-      allHospitals: [],
-      shownHospitals: [],
-      patients: [],
-      patientSheet: undefined,
-    });
+    super(
+      {
+        isLoading: false,
+        isSearchingPatient: false,
+        allHospitals: [],
+        shownHospitals: [],
+        patients: [],
+        patientSheet: undefined,
+      },
+      deps,
+    );
   }
 
   protected override onStart(): void {
@@ -52,16 +53,13 @@ export class HospitalsListScreenState extends ScreenState<HospitalsListFields> {
   }
 
   /** On start and on every pull-to-refresh; a new list shows whole, whatever the search text. */
-  async getHospitalData(): Promise<void> {
-    this.setState({ isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false });
-      this.deps.showOffline();
-      return;
-    }
-    const [error, list] = await HospitalRepo.getAllHospitals(LocalDb.getUserModel().placeId ?? 0);
-    if (!error) this.setState({ allHospitals: list, shownHospitals: list });
-    this.setState({ isLoading: false });
+  getHospitalData(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online())) return;
+      const placeId = LocalDb.getUserModel().placeId ?? 0;
+      const [error, list] = await HospitalRepo.getAllHospitals(placeId);
+      if (!error) this.setState({ allHospitals: list, shownHospitals: list });
+    });
   }
 
   search(text: string): void {
@@ -78,20 +76,16 @@ export class HospitalsListScreenState extends ScreenState<HospitalsListFields> {
     await this.searchPatient(hospital.id ?? 0);
   }
 
-  async searchPatient(hospitalId: number): Promise<void> {
-    this.setState({ patients: [], isSearchingPatient: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isSearchingPatient: false });
-      this.deps.showOffline();
-      return;
-    }
-    const body = RequestBodies.searchPatient(LocalDb.getUserModel().mobile, hospitalId);
-    const [error, patients] = await PatientRepo.searchPatient(body, hospitalId);
-    if (!error) {
+  searchPatient(hospitalId: number): Promise<void> {
+    this.setState({ patients: [] });
+    return this.busy('isSearchingPatient', async () => {
+      if (!(await this.online())) return;
+      const body = RequestBodies.searchPatient(LocalDb.getUserModel().mobile, hospitalId);
+      const [error, patients] = await PatientRepo.searchPatient(body, hospitalId);
+      if (error) return;
       this.deps.resetBanner();
       this.setState({ patients, patientSheet: { isNewPatient: patients.length === 0, patients } });
-    }
-    this.setState({ isSearchingPatient: false });
+    });
   }
 
   /** The picker closed: a patient becomes the chosen patient and the dashboard opens. */

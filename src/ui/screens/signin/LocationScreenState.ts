@@ -5,7 +5,7 @@ import { LocationRepo } from '../../../repos/LocationRepo';
 import { LocalDb } from '../../../store/LocalDb';
 import { showToast } from '../../../utils/ToastService';
 import { districtsOf, emptyLocation, isChosen, placesOf, preselect } from './locationSelection';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 
 export interface LocationFields {
   readonly isLoading: boolean;
@@ -18,10 +18,7 @@ export interface LocationFields {
   readonly hospitalSheetOpen: boolean;
 }
 
-export interface LocationDeps {
-  isOffline(): Promise<boolean>;
-  showOffline(): void;
-}
+export type LocationDeps = Connection;
 
 /**
  * District and place selection: the screen is given the signed-in user, writes the chosen district
@@ -30,43 +27,40 @@ export interface LocationDeps {
 export class LocationScreenState extends ScreenState<LocationFields> {
   constructor(
     readonly userModel: UserModel,
-    private readonly deps: LocationDeps,
+    deps: LocationDeps,
   ) {
-    super({
-      isLoading: false,
-      allLocations: [],
-      districts: [],
-      places: [],
-      selectedDistrict: emptyLocation(),
-      selectedPlace: emptyLocation(),
-      hospitalSheetOpen: false,
-    });
+    super(
+      {
+        isLoading: false,
+        allLocations: [],
+        districts: [],
+        places: [],
+        selectedDistrict: emptyLocation(),
+        selectedPlace: emptyLocation(),
+        hospitalSheetOpen: false,
+      },
+      deps,
+    );
   }
 
   protected override onStart(): void {
     void this.getLocationList();
   }
 
-  async getLocationList(): Promise<void> {
-    this.setState({ isLoading: true });
-    if (await this.deps.isOffline()) {
-      this.setState({ isLoading: false });
-      this.deps.showOffline();
-      return;
-    }
-    const [error, list] = await LocationRepo.getAllLocation(`${Urls.getLocation}/0/`);
-    if (!error) {
+  getLocationList(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online())) return;
+      const [error, list] = await LocationRepo.getAllLocation(`${Urls.getLocation}/0/`);
+      if (error) return;
       this.setState({ allLocations: list, districts: districtsOf(list) });
       const chosen = preselect(list, LocalDb.getUserModel());
-      if (chosen !== undefined) {
-        this.setState({
-          selectedDistrict: chosen.district,
-          places: chosen.places,
-          selectedPlace: chosen.place,
-        });
-      }
-    }
-    this.setState({ isLoading: false });
+      if (chosen === undefined) return;
+      this.setState({
+        selectedDistrict: chosen.district,
+        places: chosen.places,
+        selectedPlace: chosen.place,
+      });
+    });
   }
 
   /** The district sheet closed: with a district, its places are offered and the place is reset. */

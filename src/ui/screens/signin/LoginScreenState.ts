@@ -10,7 +10,7 @@ import { showToast } from '../../../utils/ToastService';
 import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_SECONDS = 30;
@@ -28,13 +28,9 @@ export interface LoginFields {
   readonly canResend: boolean;
 }
 
-export interface LoginDeps {
+export interface LoginDeps extends Connection {
   /** Replaces the whole stack with district and place selection for this user. */
   goToLocation(user: UserModel): void;
-  /** The connectivity test before a call. */
-  isOffline(): Promise<boolean>;
-  /** Tells the user that the phone is offline (the red bar). */
-  showOffline(): void;
   /** The store-page version check. */
   checkVersion(): Promise<VersionCheckResult>;
   /** Shows the update dialog over the screen. */
@@ -55,7 +51,10 @@ export class LoginScreenState extends ScreenState<LoginFields> {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly deps: LoginDeps) {
-    super({ isLoading: false, otpSent: false, secondsLeft: RESEND_SECONDS, canResend: false });
+    super(
+      { isLoading: false, otpSent: false, secondsLeft: RESEND_SECONDS, canResend: false },
+      deps,
+    );
   }
 
   protected override onStart(): void {
@@ -89,13 +88,6 @@ export class LoginScreenState extends ScreenState<LoginFields> {
       return false;
     }
     return true;
-  }
-
-  /** No call while the phone is offline: the red bar instead. */
-  private async online(): Promise<boolean> {
-    if (!(await this.deps.isOffline())) return true;
-    this.deps.showOffline();
-    return false;
   }
 
   /** "Submit" on the number step. */
@@ -132,22 +124,22 @@ export class LoginScreenState extends ScreenState<LoginFields> {
   }
 
   async getUserInfo(): Promise<void> {
-    this.setState({ isLoading: true });
-    const [error, user] = await UserRepo.getUserInfo(RequestBodies.getUserInfo(this.number));
-    this.setState({ isLoading: false });
+    const [error, user] = await this.busy('isLoading', () =>
+      UserRepo.getUserInfo(RequestBodies.getUserInfo(this.number)),
+    );
     if (error) return;
 
     if (user.id === undefined || user.id < 1) {
       // Not registered yet: register the number, then send it a code.
-      this.setState({ isLoading: true });
       const registration = new UserModel({
         name: this.nameController.text,
         mobile: this.number,
         isVerified: false,
         createdOn: toDateTimeText(now()),
       });
-      const [failed] = await UserRepo.modifyUser(RequestBodies.modifyUser(registration));
-      this.setState({ isLoading: false });
+      const [failed] = await this.busy('isLoading', () =>
+        UserRepo.modifyUser(RequestBodies.modifyUser(registration)),
+      );
       if (!failed) await this.sendOtp();
       return;
     }
@@ -199,9 +191,9 @@ export class LoginScreenState extends ScreenState<LoginFields> {
   }
 
   async verifyOtp(code: string): Promise<void> {
-    this.setState({ isLoading: true });
-    const [error] = await UserRepo.verifyOtp(RequestBodies.verifyOtp(this.number, code));
-    this.setState({ isLoading: false });
+    const [error] = await this.busy('isLoading', () =>
+      UserRepo.verifyOtp(RequestBodies.verifyOtp(this.number, code)),
+    );
     if (error) return;
     this.otpVerified = true;
     // Another number's saved tickets and choices are not this one's to see.

@@ -3,20 +3,15 @@ import { DoctorRepo } from '../../../repos/DoctorRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
 import { now } from '../../../utils/clock';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import { ScreenState } from '../../../state/ScreenState';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { shareTicketImage, type TicketCapture } from './shareTicketImage';
-
-/** The shared picture's file name. */
 
 export interface PrintViewFields {
   /** Set while the ticket is captured, so that the picture has no "Cancel Booking" link. */
   readonly hideCancel: boolean;
 }
 
-export interface PrintViewDeps extends TicketCapture {
-  isOffline(): Promise<boolean>;
-  showOffline(): void;
-}
+export interface PrintViewDeps extends TicketCapture, Connection {}
 
 /** The token ticket's state: sharing the ticket as a picture and cancelling the token. */
 export class PrintViewState extends ScreenState<PrintViewFields> {
@@ -24,7 +19,7 @@ export class PrintViewState extends ScreenState<PrintViewFields> {
     readonly tokenData: BookedTokenModel,
     private readonly deps: PrintViewDeps,
   ) {
-    super({ hideCancel: false });
+    super({ hideCancel: false }, deps);
   }
 
   /** Shares the ticket as a picture. Failures reach the debug log only. */
@@ -37,10 +32,7 @@ export class PrintViewState extends ScreenState<PrintViewFields> {
 
   /** Asks the service to cancel the token; true when it did. Offline nothing is sent. */
   async cancelToken(): Promise<boolean> {
-    if (await this.deps.isOffline()) {
-      this.deps.showOffline();
-      return false;
-    }
+    if (!(await this.online())) return false;
     const body = RequestBodies.cancelToken(this.tokenData, DateTimeUtils.toDateTimeText(now()));
     const error = await DoctorRepo.updateTokenStatus(body);
     return !error;
