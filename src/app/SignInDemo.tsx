@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
@@ -41,11 +41,7 @@ function leaveSplash(nav: Navigator, target: SplashTarget): void {
  */
 export function SignInDemo() {
   const nav = useNavigator();
-  const navRef = useRef(nav);
   const [offline, setOffline] = useState(false);
-  useEffect(() => {
-    navRef.current = nav;
-  });
 
   useStartOnce(() => {
     let active = true;
@@ -58,7 +54,7 @@ export function SignInDemo() {
     // Reads the stored records afresh when the last wait ends.
     const navigationPage = (): void => {
       later(SPLASH_ROUTE_DELAY_MS, () => {
-        leaveSplash(navRef.current, storedTarget());
+        leaveSplash(nav, storedTarget());
       });
     };
     const startTime = (): void => {

@@ -8,11 +8,10 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';
 import type { DoctorModel } from '../../../models/DoctorModel';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { debugLog } from '../../../platform/debugLog';
 import { canOpenUrl, openUrl } from '../../../platform/LauncherService';
 import { AppProvider } from '../../../state/AppProvider';
@@ -20,7 +19,6 @@ import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
 import { imageDialog, NO_DP_ASSET } from '../../widgets/ImageDialog';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
 import { RxDialog } from '../../widgets/RxDialog';
 import { BannerSlider } from '../home/BannerSlider';
@@ -29,6 +27,7 @@ import { ConfirmTokenSheet } from './ConfirmTokenSheet';
 import { DayStrip } from './DayStrip';
 import { SessionTabs } from './SessionTabs';
 import { TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './booking.css';
 
 /**
@@ -36,17 +35,16 @@ import './booking.css';
  * top again: the ticket that opened over it may still be on its way out.
  */
 function bookingDeps(
-  nav: () => Navigator<'tokenBook'>,
+  nav: Navigator<'tokenBook'>,
   closeWhenShown: { current: boolean | undefined },
 ): TokenBookDeps {
   return {
     appProvider: AppProvider.of(),
-    isOffline: isDeviceOffline,
-    showOffline: showOfflineBar,
-    openTicket: (tokenData) => nav().push('printView', { tokenData, goHomeOnBack: true }),
+    ...deviceConnection,
+    openTicket: (tokenData) => nav.push('printView', { tokenData, goHomeOnBack: true }),
     close: (booked) => {
       closeWhenShown.current = booked;
-      nav().pop(booked);
+      nav.pop(booked);
     },
     canOpenUrl,
     openUrl,
@@ -95,20 +93,12 @@ function DoctorRow({ doctor }: { doctor: DoctorModel }) {
 export function TokenBookScreen() {
   const { doctor } = useScreenArgs('tokenBook');
   const nav = useNavigator('tokenBook');
-  const navRef = useRef(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const closeWhenShown = useRef<boolean | undefined>(undefined);
   const [state, fields] = useScreenState(
-    () =>
-      new TokenBookScreenState(
-        doctor,
-        bookingDeps(() => navRef.current, closeWhenShown),
-      ),
+    () => new TokenBookScreenState(doctor, bookingDeps(nav, closeWhenShown)),
   );
   useIonViewDidEnter(() => {
-    if (closeWhenShown.current !== undefined) navRef.current.pop(closeWhenShown.current);
+    if (closeWhenShown.current !== undefined) nav.pop(closeWhenShown.current);
   });
   const schedule = state.selectedSchedule;
   const hideSlotTime = doctor.hideSlotTime === true;

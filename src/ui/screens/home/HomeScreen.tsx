@@ -4,16 +4,13 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef } from 'react';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
 import { NewVersionPlus } from '../../../utils/NewVersionPlus';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { BannerSlider } from './BannerSlider';
 import { DepartmentChips } from './DepartmentChips';
@@ -24,23 +21,23 @@ import { takeHomePreload } from './homePreload';
 import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { TodayTokenCard } from './TodayTokenCard';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './home.css';
 
 /** The state's links to the rest of the app, always through the latest navigator. */
-function homeDeps(nav: () => Navigator): HomeDeps {
+function homeDeps(nav: Navigator): HomeDeps {
   return {
     appProvider: AppProvider.of(),
-    isOffline: isDeviceOffline,
-    showOffline: showOfflineBar,
+    ...deviceConnection,
     checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
     showUpdateDialog: (status) => {
       void showUpdateDialog(status);
     },
-    openPlaceSelection: (userModel) => nav().push('location', { userModel }),
-    openNotifications: () => nav().push('notifications'),
-    openLive: (tokenData) => nav().push('live', { tokenData }),
-    openTicket: (tokenData, goHomeOnBack) => nav().push('printView', { tokenData, goHomeOnBack }),
-    openTokenBook: (doctor) => nav().push('tokenBook', { doctor }),
+    openPlaceSelection: (userModel) => nav.push('location', { userModel }),
+    openNotifications: () => nav.push('notifications'),
+    openLive: (tokenData) => nav.push('live', { tokenData }),
+    openTicket: (tokenData, goHomeOnBack) => nav.push('printView', { tokenData, goHomeOnBack }),
+    openTokenBook: (doctor) => nav.push('tokenBook', { doctor }),
     takePreload: takeHomePreload,
   };
 }
@@ -51,11 +48,7 @@ function homeDeps(nav: () => Navigator): HomeDeps {
  */
 export function HomeScreen() {
   const nav = useNavigator();
-  const navRef = useRef(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
-  const [state, fields] = useScreenState(() => new HomeScreenState(homeDeps(() => navRef.current)));
+  const [state, fields] = useScreenState(() => new HomeScreenState(homeDeps(nav)));
 
   const { userData, todayTokens, filteredDoctors } = fields;
   const showTime = showsTokenTime();

@@ -4,16 +4,14 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { type PointerEvent } from 'react';
 
 import { useNavigator, type Navigator } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
 import { NewVersionPlus } from '../../../utils/NewVersionPlus';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { HomeRefreshButton } from '../home/HomeRefreshButton';
 import { HomeFrame } from '../home/HomeFrame';
@@ -25,26 +23,26 @@ import { tokenCardTime } from './legacyDates';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
 import { VelmoraDoctorCard } from './VelmoraDoctorCard';
 import { VelmoraTokenCard } from './VelmoraTokenCard';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import '../home/home.css';
 import './legacy.css';
 
 /** The state's links to the rest of the app, always through the latest navigator. */
-function homeDeps(nav: () => Navigator): HomeVelmoraDeps {
+function homeDeps(nav: Navigator): HomeVelmoraDeps {
   return {
     appProvider: AppProvider.of(),
-    isOffline: isDeviceOffline,
-    showOffline: showOfflineBar,
+    ...deviceConnection,
     checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
     showUpdateDialog: (status) => {
       void showUpdateDialog(status);
     },
     readAppInfo: getAppInfo,
     chooseCategory: categoryDialogue,
-    openLive: (booking) => nav().push('liveVelmora', { booking }),
-    openTicket: (bookdetail) => nav().push('printViewVelmora', { bookdetail }),
-    openSlots: (doctor) => nav().push('slotVelmora', { doctor }),
-    openPlaceSelection: (userModel) => nav().push('location', { userModel }),
-    openNotifications: () => nav().push('notifications'),
+    openLive: (booking) => nav.push('liveVelmora', { booking }),
+    openTicket: (bookdetail) => nav.push('printViewVelmora', { bookdetail }),
+    openSlots: (doctor) => nav.push('slotVelmora', { doctor }),
+    openPlaceSelection: (userModel) => nav.push('location', { userModel }),
+    openNotifications: () => nav.push('notifications'),
   };
 }
 
@@ -62,13 +60,7 @@ function hideKeyboardOutsideField(event: PointerEvent): void {
  */
 export function HomeScreenVelmora() {
   const nav = useNavigator();
-  const navRef = useRef(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
-  const [state, fields] = useScreenState(
-    () => new HomeScreenVelmoraState(homeDeps(() => navRef.current)),
-  );
+  const [state, fields] = useScreenState(() => new HomeScreenVelmoraState(homeDeps(nav)));
 
   const { liveTokens, shownDoctors, selectedCategory } = fields;
   const showTime = showsTokenTime();

@@ -3,9 +3,8 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { useEffect, useRef } from 'react';
 
-import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';
+import { useNavigator, useScreenArgs } from '../../../app/navigation';
 import { now } from '../../../utils/clock';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { useScreenState } from '../../../state/ScreenState';
@@ -39,16 +38,12 @@ import './legacy.css';
 export function LiveScreenVelmora() {
   const { booking } = useScreenArgs('liveVelmora');
   const nav = useNavigator('liveVelmora');
-  const navRef = useRef<Navigator<'liveVelmora'>>(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const [state, fields] = useScreenState(
     () =>
       new LiveScreenVelmoraState(booking, {
         confirmCancel: showAlertDialog,
         close: (result) => {
-          navRef.current.pop(result);
+          nav.pop(result);
         },
       }),
   );

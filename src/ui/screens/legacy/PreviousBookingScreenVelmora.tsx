@@ -10,13 +10,11 @@ import {
 } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { format } from 'date-fns';
 
-import { useNavigator, type Navigator } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
+import { useNavigator } from '../../../app/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showsLive, showsTokenTime } from '../home/HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { PreviousBookingScreenVelmoraState } from './PreviousBookingScreenVelmoraState';
@@ -25,6 +23,7 @@ import { SavedTicketsPanel } from '../saved/SavedTicketsPanel';
 import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
 import type { SavedTicket } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './legacy.css';
 
 export interface PreviousBookingScreenVelmoraProps {
@@ -38,17 +37,12 @@ export interface PreviousBookingScreenVelmoraProps {
  */
 export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScreenVelmoraProps) {
   const nav = useNavigator();
-  const navRef = useRef<Navigator>(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const [state, fields] = useScreenState(
     () =>
       new PreviousBookingScreenVelmoraState(isHistory, {
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
-        openLive: (booking) => navRef.current.push('liveVelmora', { booking }),
-        openTicket: (bookdetail) => navRef.current.push('printViewVelmora', { bookdetail }),
+        ...deviceConnection,
+        openLive: (booking) => nav.push('liveVelmora', { booking }),
+        openTicket: (bookdetail) => nav.push('printViewVelmora', { bookdetail }),
       }),
   );
   const { isLoading, bookings } = fields;

@@ -3,9 +3,9 @@ import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 
-import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';
+import { useNavigator, useScreenArgs } from '../../../app/navigation';
 import type { AppointmentModel } from '../../../legacy/AppointmentModel';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
@@ -192,16 +192,12 @@ function SessionTabsVelmora({
 export function SlotScreenVelmora() {
   const { doctor } = useScreenArgs('slotVelmora');
   const nav = useNavigator('slotVelmora');
-  const navRef = useRef<Navigator<'slotVelmora'>>(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const [state, fields] = useScreenState(
     () =>
       new SlotScreenVelmoraState(doctor, {
         askPatientId: patientIdDialog,
         confirmSlot: alertDialog,
-        openTicket: (bookdetail) => navRef.current.push('printViewVelmora', { bookdetail }),
+        openTicket: (bookdetail) => nav.push('printViewVelmora', { bookdetail }),
       }),
   );
   const { scheduleDates, selectedDateIndex, isLoading } = fields;

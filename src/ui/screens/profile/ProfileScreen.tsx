@@ -4,19 +4,18 @@ import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { useNavigator } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { IntExtensions } from '../../../utils/IntExtensions';
 import { UtilFunctions } from '../../../utils/UtilFunctions';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { RxDialog } from '../../widgets/RxDialog';
 import { TextController } from '../../widgets/TextController';
 import { useScreenState } from '../../../state/ScreenState';
 import { PatientSheetModal } from '../signin/PatientSheetModal';
 import { ProfileScreenState, showsOpNumber } from './ProfileScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import '../signin/signin.css';
 import './profile.css';
 
@@ -52,17 +51,12 @@ function InfoRow({ label, value, action }: { label: string; value: string; actio
  */
 export function ProfileScreen() {
   const nav = useNavigator();
-  const navRef = useRef(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const [store, fields] = useScreenState(
     () =>
       new ProfileScreenState({
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
         openLogin: () => {
-          navRef.current.replaceAll('login');
+          nav.replaceAll('login');
         },
         askOpNumber,
       }),

@@ -7,9 +7,7 @@ import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
 import { useNavigator } from '../../../app/navigation';
 import type { InvDtlParamModel } from '../../../models/InvDtlParamModel';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import {
   LabReportListScreenState,
   reportDay,
@@ -17,6 +15,7 @@ import {
 } from './LabReportListScreenState';
 import { RecordsAppBar } from './RecordsAppBar';
 import { useScreenState } from '../../../state/ScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './records.css';
 
 /** The column captions of the test list. */
@@ -117,9 +116,7 @@ function ParamsTable({ fields, testName }: { fields: LabReportFields; testName: 
  */
 export function LabReportListScreen() {
   const nav = useNavigator('labReports');
-  const [store, fields] = useScreenState(
-    () => new LabReportListScreenState({ isOffline: isDeviceOffline, showOffline: showOfflineBar }),
-  );
+  const [store, fields] = useScreenState(() => new LabReportListScreenState(deviceConnection));
   const { reports, expandedIndex, openRows, isLoading } = fields;
 
   return (

@@ -4,13 +4,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
 import { useNavigator, useScreenArgs } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { sharePdf } from '../../../platform/ShareService';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { PdfPages } from './PdfPages';
 import { PdfViewState } from './PdfViewState';
 import { RecordsAppBar } from './RecordsAppBar';
 import { useScreenState } from '../../../state/ScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './records.css';
 
 /**
@@ -23,8 +22,7 @@ export function PdfView() {
   const [store, fields] = useScreenState(
     () =>
       new PdfViewState(args, {
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
         sharePdf,
       }),
   );

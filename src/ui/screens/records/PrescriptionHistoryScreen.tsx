@@ -3,13 +3,12 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 
 import { useNavigator } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { prescriptionDateCell, prescriptionPdfArgs } from './prescriptionDocument';
 import { PrescriptionHistoryScreenState } from './PrescriptionHistoryScreenState';
 import { RecordsAppBar } from './RecordsAppBar';
 import { useScreenState } from '../../../state/ScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './records.css';
 
 function headerWidget() {
@@ -29,8 +28,7 @@ export function PrescriptionHistoryScreen() {
   const [store, fields] = useScreenState(
     () =>
       new PrescriptionHistoryScreenState({
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
       }),
   );
   const { isLoading, prescriptions } = fields;

@@ -4,19 +4,18 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useNavigator } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { AppProvider } from '../../../state/AppProvider';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { FullScreenDialog } from '../../widgets/FullScreenDialog';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { TextController } from '../../widgets/TextController';
 import { HospitalCard } from './HospitalCard';
 import { HospitalsListScreenState } from './HospitalsListScreenState';
 import { PatientSheetModal } from './PatientSheetModal';
 import { useScreenState } from '../../../state/ScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 
 export interface HospitalsListScreenProps {
   /** Closes the sheet that holds the list. */
@@ -29,17 +28,12 @@ export interface HospitalsListScreenProps {
  */
 export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
   const nav = useNavigator();
-  const navRef = useRef(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const [store, state] = useScreenState(
     () =>
       new HospitalsListScreenState({
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
         openDashboard: (hospitalId) => {
-          navRef.current.replaceAll('dashboard', { hospitalId });
+          nav.replaceAll('dashboard', { hospitalId });
         },
         resetBanner: () => {
           AppProvider.of().resetBanner();

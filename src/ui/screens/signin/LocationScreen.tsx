@@ -4,15 +4,14 @@ import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { useScreenArgs } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { HospitalsListScreen } from './HospitalsListScreen';
 import image3 from './images/image3.svg';
 import { LocationDialogue } from './LocationDialogue';
 import { LocationScreenState } from './LocationScreenState';
 import { SigninLogo } from './SigninLogo';
 import { useScreenState } from '../../../state/ScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './signin.css';
 
 type OpenDialogue = 'district' | 'place' | undefined;
@@ -23,8 +22,7 @@ export function LocationScreen() {
   const [store, state] = useScreenState(
     () =>
       new LocationScreenState(userModel, {
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
       }),
   );
   const [dialogue, setDialogue] = useState<OpenDialogue>(undefined);

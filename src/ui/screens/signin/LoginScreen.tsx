@@ -2,18 +2,16 @@ import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../app/navigation';
 import { warmSignedInScreens } from '../../../app/screenChunks';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { NewVersionPlus } from '../../../utils/NewVersionPlus';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { whenIdle } from '../../../platform/whenIdle';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { closeKeyboard } from './closeKeyboard';
 import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
@@ -24,6 +22,7 @@ import { OtpCodeField } from './OtpCodeField';
 import { SigninLogo } from './SigninLogo';
 import { easeInQuad, easeOutQuad, FLIP_MS } from './signinCurves';
 import { useScreenState } from '../../../state/ScreenState';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './signin.css';
 
 const phoneFormatters = [new DigitsOnlyFormatter(PHONE_LENGTH)];
@@ -34,18 +33,13 @@ const phoneFormatters = [new DigitsOnlyFormatter(PHONE_LENGTH)];
  */
 export function LoginScreen() {
   const nav = useNavigator('login');
-  const navRef = useRef(nav);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const [store, state] = useScreenState(
     () =>
       new LoginScreenState({
         goToLocation: (userModel) => {
-          navRef.current.replaceAll('location', { userModel });
+          nav.replaceAll('location', { userModel });
         },
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
         // The store page is asked once the screen is drawn.
         checkVersion: () =>
           new Promise((resolve) => {

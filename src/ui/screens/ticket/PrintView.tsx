@@ -3,13 +3,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { useBackHandler, useNavigator, useScreenArgs } from '../../../app/navigation';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
 import { SavedTickets } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
 import { StringExtensions } from '../../../utils/StringExtensions';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
 import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from './CancelTokenSheet';
 import { CAPTURE_SKIP, captureTicket } from './captureTicket';
@@ -17,6 +15,7 @@ import { PrintViewState } from './PrintViewState';
 import { ticketStatus, ticketTokenLabel } from './ticketText';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { ticketCalendarEntry } from './tokenSessionStart';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import './ticket.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/icons/logo.png`;
@@ -33,8 +32,7 @@ export function PrintView() {
   const [state, fields] = useScreenState(
     () =>
       new PrintViewState(tokenData, {
-        isOffline: isDeviceOffline,
-        showOffline: showOfflineBar,
+        ...deviceConnection,
         captureTicket: () => {
           const element = ticket.current;
           return element === null
