@@ -5,11 +5,8 @@ import { TokenModel } from '../../../legacy/TokenModel';
 import { now } from '../../../utils/clock';
 import { showToast } from '../../../utils/ToastService';
 import { ScreenState } from '../../../state/ScreenState';
+import { isRefetchTick, SecondTicker } from '../../../state/SecondTicker';
 import { applyQueueAnswer, initialQueueView, isOwnTokenDone, type QueueView } from './liveQueue';
-
-/** The queue is asked for again on every 15th tick of the one-second timer. */
-export const POLL_TICKS = 15;
-export const TICK_MS = 1000;
 
 export const CANCELLED_MESSAGE = 'Token cancel successful';
 export const CANCEL_FAILED_MESSAGE = 'Token cancel failed';
@@ -42,7 +39,9 @@ export interface LiveVelmoraDeps {
  * until the patient's token is done, the banners, and the cancellation of the booking.
  */
 export class LiveScreenVelmoraState extends ScreenState<LiveVelmoraFields> {
-  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly ticker = new SecondTicker((ticks) => {
+    this.tick(ticks);
+  });
 
   constructor(
     readonly booking: BookingDetailModel,
@@ -77,31 +76,27 @@ export class LiveScreenVelmoraState extends ScreenState<LiveVelmoraFields> {
   }
 
   get isPolling(): boolean {
-    return this.pollTimer !== undefined;
+    return this.ticker.isRunning;
   }
 
   startTimer(): void {
-    if (this.pollTimer !== undefined || this.state.isDone) return;
-    this.pollTimer = setInterval(() => {
-      this.tick();
-    }, TICK_MS);
+    if (!this.state.isDone) this.ticker.start();
   }
 
   private stopTimer(): void {
-    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
-    this.pollTimer = undefined;
+    this.ticker.stop();
   }
 
-  private tick(): void {
-    const ticks = this.state.ticks + 1;
-    if (ticks % POLL_TICKS === 0) void this.getTokenData();
+  private tick(ticks: number): void {
+    if (isRefetchTick(ticks)) void this.getTokenData();
     this.setState({ ticks, blink: this.state.blink === 1 ? 0 : 1 });
   }
 
-  async getBannerList(): Promise<void> {
-    this.setState({ isBannerLoading: true });
-    const [error, banners] = await LegacyApi.banners(this.booking.hospital_id ?? '');
-    this.setState(error ? { isBannerLoading: false } : { isBannerLoading: false, banners });
+  getBannerList(): Promise<void> {
+    return this.busy('isBannerLoading', async () => {
+      const [error, banners] = await LegacyApi.banners(this.booking.hospital_id ?? '');
+      if (!error) this.setState({ banners });
+    });
   }
 
   /**

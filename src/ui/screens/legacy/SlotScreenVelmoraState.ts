@@ -103,16 +103,17 @@ export class SlotScreenVelmoraState extends ScreenState<SlotVelmoraFields> {
     return this.state.scheduleDates[this.state.selectedDateIndex];
   }
 
-  async getSliderData(): Promise<void> {
-    this.setState({ isBannerLoading: true });
-    const [error, banners] = await LegacyApi.banners();
-    this.setState(error ? { isBannerLoading: false } : { isBannerLoading: false, banners });
+  getSliderData(): Promise<void> {
+    return this.busy('isBannerLoading', async () => {
+      const [error, banners] = await LegacyApi.banners();
+      if (!error) this.setState({ banners });
+    });
   }
 
   async getSlotDetails(): Promise<void> {
-    this.setState({ isLoading: true });
-    const [error, dates] = await LegacyApi.scheduleDates(this.state.doctor.did);
-    this.setState({ isLoading: false });
+    const [error, dates] = await this.busy('isLoading', () =>
+      LegacyApi.scheduleDates(this.state.doctor.did),
+    );
     if (error) return;
     this.setState({ scheduleDates: dates });
     this.generateSlots();
