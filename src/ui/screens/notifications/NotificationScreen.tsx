@@ -1,28 +1,18 @@
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useEffect, useState } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../app/navigation';
 import type { NotificationModel } from '../../../models/NotificationModel';
-import { isDeviceOffline } from '../../../platform/ConnectivityService';
 import { AppProvider } from '../../../state/AppProvider';
-import { URL_PATH } from '../../../state/pushHandling';
+import { useScreenState } from '../../../state/ScreenState';
 import { useAppState } from '../../../state/useAppState';
-import { showOfflineBar } from '../../widgets/OfflineBarService';
+import { deviceConnection } from '../../widgets/deviceConnection';
 import { RecordsAppBar } from '../records/RecordsAppBar';
 import { getConvertTimeWithAmPm, notificationIcon } from './notificationLook';
+import { NotificationScreenState } from './NotificationScreenState';
 import { showMessageDialog } from './showMessageDialog';
 import './notifications.css';
-
-/** The messages are fetched; offline the red bar shows and the list stays as it was. */
-async function refresh(provider: AppProvider): Promise<void> {
-  if (await isDeviceOffline()) {
-    showOfflineBar();
-    return;
-  }
-  await provider.getAllNotifications();
-}
 
 interface CardProps {
   message: NotificationModel;
@@ -64,44 +54,35 @@ export function NotificationScreen() {
   const nav = useNavigator('notifications');
   const provider = AppProvider.of();
   const { notificationList } = useAppState(provider);
-  // Records whose text is folded open; a reloaded list is made of new records, so the flags go.
-  const [expanded, setExpanded] = useState<ReadonlySet<NotificationModel>>(new Set());
+  const [state, { expanded }] = useScreenState(
+    () =>
+      new NotificationScreenState({
+        appProvider: provider,
+        ...deviceConnection,
+        showDialog: (message) => {
+          void showMessageDialog({
+            title: message.title ?? '',
+            imageUrl: message.imgUrl ?? '',
+            body: message.body ?? '',
+          });
+        },
+        openLabReports: () => {
+          void nav.push('labReports');
+        },
+      }),
+  );
 
-  useEffect(() => {
-    void refresh(provider);
-  }, [provider]);
-
-  const markAllRead = (): void => {
-    void provider.markRead(0);
-  };
   useBackHandler(() => {
-    markAllRead();
+    state.markAllRead();
     return false;
   });
-
-  const tapped = (message: NotificationModel): void => {
-    if (message.urlPath === URL_PATH.dialog) {
-      void showMessageDialog({
-        title: message.title ?? '',
-        imageUrl: message.imgUrl ?? '',
-        body: message.body ?? '',
-      });
-    } else if (message.urlPath === URL_PATH.labReports) {
-      void nav.push('labReports');
-    }
-    setExpanded((current) => {
-      const next = new Set(current);
-      if (!next.delete(message)) next.add(message);
-      return next;
-    });
-  };
 
   return (
     <IonPage>
       <RecordsAppBar
         title="Notifications"
         onBack={() => {
-          markAllRead();
+          state.markAllRead();
           nav.pop();
         }}
       />
@@ -109,7 +90,7 @@ export function NotificationScreen() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event) => {
-            void refresh(provider).then(() => {
+            void state.refresh().then(() => {
               event.detail.complete();
             });
           }}
@@ -126,7 +107,7 @@ export function NotificationScreen() {
                   message={message}
                   expanded={expanded.has(message)}
                   onTap={() => {
-                    tapped(message);
+                    state.tapped(message);
                   }}
                 />
               </li>
