@@ -9,7 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useNavigator } from '../../../app/navigation';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
@@ -41,12 +41,7 @@ export interface PreviousBookingScreenProps {
  */
 export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps) {
   const nav = useNavigator();
-  // The navigator is a new object on every draw; the cards keep one `open`.
-  const navRef = useRef(nav);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    navRef.current = nav;
-  });
   const { tokens, isLoading, getAllBooking } = usePreviousBooking(isHistory);
   const hospital = LocalDb.getHospitalModel();
   const showLive = showsLive(hospital);
@@ -56,13 +51,13 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
     (tokenData: BookedTokenModel): void => {
       const closed =
         !isHistory && showsLive(LocalDb.getHospitalModel())
-          ? navRef.current.push('live', { tokenData })
-          : navRef.current.push('printView', { tokenData, goHomeOnBack: goHomeOnBack(tokenData) });
+          ? nav.push('live', { tokenData })
+          : nav.push('printView', { tokenData, goHomeOnBack: goHomeOnBack(tokenData) });
       void closed.then((result) => {
         if (result !== undefined) void getAllBooking();
       });
     },
-    [isHistory, getAllBooking],
+    [isHistory, nav, getAllBooking],
   );
 
   const offline = useSavedWhileOffline(tokens.length === 0, getAllBooking);

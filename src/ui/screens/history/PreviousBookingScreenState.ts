@@ -1,0 +1,54 @@
+import type { BookedTokenModel } from '../../../models/BookedTokenModel';
+import { PatientRepo } from '../../../repos/PatientRepo';
+import { RequestBodies } from '../../../repos/RequestBodies';
+import { ScreenState, type Connection } from '../../../state/ScreenState';
+import { LocalDb } from '../../../store/LocalDb';
+import { keepWhenIdle, SavedTickets } from '../../../store/SavedTickets';
+import { now } from '../../../utils/clock';
+import { bookingRange } from './historyView';
+
+export interface PreviousBookingFields {
+  readonly tokens: readonly BookedTokenModel[];
+  readonly isLoading: boolean;
+}
+
+/**
+ * The chosen patient's tokens at the hospital: today's, or the whole history with the cancelled
+ * ones. Loaded when the screen is first shown and on every explicit refresh; when refreshes
+ * overlap, the last answer to arrive wins.
+ */
+export class PreviousBookingScreenState extends ScreenState<PreviousBookingFields> {
+  constructor(
+    readonly isHistory: boolean,
+    connection: Connection,
+  ) {
+    super({ tokens: [], isLoading: false }, connection);
+  }
+
+  protected override onStart(): void {
+    void this.getAllBooking();
+  }
+
+  /** Loads the list again; the shown list stays on an error or offline. */
+  getAllBooking(): Promise<void> {
+    return this.busy('isLoading', async () => {
+      if (!(await this.online())) return;
+      const isHistory = this.isHistory;
+      const patient = LocalDb.getPatientModel();
+      const body = RequestBodies.getBookedTokensByPatient({
+        patCode: patient.patCode,
+        ...bookingRange(isHistory, now()),
+        hspId: patient.hspId,
+      });
+      // The whole history can run to thousands of tokens.
+      const [error, list] = await PatientRepo.getAllTokens(body, { long: isHistory });
+      if (error) return;
+      this.setState({ tokens: list });
+      // Kept for reading offline once the list is drawn, so that it never lengthens the draw.
+      const at = now();
+      keepWhenIdle(() => {
+        SavedTickets.keepTokens(list, isHistory ? 'all' : 'today', at);
+      });
+    });
+  }
+}
