@@ -20,11 +20,11 @@ import { resetClock, setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING } from '../../../utils/SlotGenerator';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
+import { scheduleDay } from './testing/scheduleDay';
 import { TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
 
-/** A JSON value, or one held back until the promise settles. */
-type Answer = unknown;
-type Route = (request: RecordedRequest) => Answer | Promise<Answer>;
+/** Answers with a JSON value, or with a promise of one to hold the answer back until it settles. */
+type Route = (request: RecordedRequest) => unknown;
 
 /** The local main service: each route, found by the start of the path, answers with a value. */
 let server: LocalServer;
@@ -59,18 +59,7 @@ const RESERVE = `${A}doctor/reserveTempToken/12/`;
 const PATIENT = `${A}patient/getPatientAppData/12/`;
 const BOOK = `${A}doctor/modifyBookedToken/12/9001/`;
 
-const day = (id: number, date: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  doctorId: 501,
-  availableDate: `${date}T00:00:00`,
-  mrngStartTime: '09:00',
-  mrngEndTime: '12:00',
-  mrngTokenCount: 40,
-  aftStartTime: '14:00',
-  aftEndTime: '16:00',
-  aftTokenCount: 20,
-  ...extra,
-});
+const day = scheduleDay;
 
 const DAYS = [day(71, '2025-01-06'), day(72, '2025-01-07'), day(73, '2025-01-08')];
 

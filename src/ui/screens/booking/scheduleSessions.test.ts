@@ -5,20 +5,11 @@ import { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING } from '../../../utils/SlotGenerator';
 import { useTimeZone } from '../../../utils/testing/timeZones';
+import { scheduleDay } from './testing/scheduleDay';
 import { isSessionClosed, leaveDays, scheduleIndexOf, sessionsOf } from './scheduleSessions';
 
 const schedule = (extra: Record<string, unknown> = {}) =>
-  TimeScheduleModel.fromJson({
-    id: 80,
-    availableDate: '2025-01-06T00:00:00',
-    mrngStartTime: '09:00',
-    mrngEndTime: '12:00',
-    mrngTokenCount: 40,
-    aftStartTime: '14:00',
-    aftEndTime: '16:00',
-    aftTokenCount: 20,
-    ...extra,
-  });
+  TimeScheduleModel.fromJson(scheduleDay(80, '2025-01-06', extra));
 
 describe('the sessions of a schedule day', () => {
   useTimeZone('Asia/Kolkata');
