@@ -26,10 +26,7 @@ function headerWidget() {
 export function PrescriptionHistoryScreen() {
   const nav = useNavigator('prescriptions');
   const [store, fields] = useScreenState(
-    () =>
-      new PrescriptionHistoryScreenState({
-        ...deviceConnection,
-      }),
+    () => new PrescriptionHistoryScreenState(deviceConnection),
   );
   const { isLoading, prescriptions } = fields;
 

@@ -19,12 +19,7 @@ type OpenDialogue = 'district' | 'place' | undefined;
 /** District and place selection; Submit stores them and opens the hospital list over the screen. */
 export function LocationScreen() {
   const { userModel } = useScreenArgs('location');
-  const [store, state] = useScreenState(
-    () =>
-      new LocationScreenState(userModel, {
-        ...deviceConnection,
-      }),
-  );
+  const [store, state] = useScreenState(() => new LocationScreenState(userModel, deviceConnection));
   const [dialogue, setDialogue] = useState<OpenDialogue>(undefined);
   const hospitalModal = useRef<HTMLIonModalElement>(null);
   const { isLoading, allLocations, districts, places, selectedDistrict, selectedPlace } = state;
