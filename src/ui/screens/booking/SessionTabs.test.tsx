@@ -7,18 +7,10 @@ import { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { resetClock, setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { SessionTabs, type SessionTabsProps } from './SessionTabs';
+import { scheduleDay } from './testing/scheduleDay';
 
 // The component tests run in the zone of the machine: every date and time here is local.
-const schedule = new TimeScheduleModel({
-  id: 71,
-  availableDate: '2025-01-06T00:00:00',
-  mrngStartTime: '09:00',
-  mrngEndTime: '12:00',
-  mrngTokenCount: 40,
-  aftStartTime: '14:00',
-  aftEndTime: '16:00',
-  aftTokenCount: 20,
-});
+const schedule = TimeScheduleModel.fromJson(scheduleDay(71, '2025-01-06'));
 const slot = (n: number, time: string) =>
   new SlotModel({ tokenNo: n, tempTokenNo: n, slotTime: time });
 
