@@ -147,10 +147,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // What a test started in the background finishes before the next test changes the store.
-  await vi.waitFor(() => {
-    expect(service.inFlight).toBe(0);
-  });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await backgroundSettled();
   await vi.waitFor(() => {
     expect(service.inFlight).toBe(0);
   });
@@ -163,6 +160,39 @@ interface Seen {
   closed: boolean[];
   offlineBars: number;
   launched: string[];
+}
+
+/** The loads a screen starts on its own; their promises are kept so a test can wait for them. */
+const BACKGROUND = [
+  'getData',
+  'getPatientData',
+  'getSliderData',
+  'getAllSchedule',
+  'getAllLeaveData',
+  'getConsultingFeeList',
+  'getAllBookedTokens',
+] as const;
+type BackgroundLoad = (typeof BACKGROUND)[number];
+let watched: { load: BackgroundLoad; calls: { results: { value: unknown }[] } }[] = [];
+
+function watchBackground(state: TokenBookScreenState): void {
+  watched = BACKGROUND.map((load) => ({ load, calls: vi.spyOn(state, load).mock }));
+}
+
+/** The promises of every background load started so far, by load. */
+const startedLoads = (load?: BackgroundLoad): unknown[] =>
+  watched
+    .filter((entry) => load === undefined || entry.load === load)
+    .flatMap((entry) => entry.calls.results.map((result) => result.value));
+
+/** Waits until every background load has ended, including those the ended ones started. */
+async function backgroundSettled(): Promise<void> {
+  for (let seen = -1; seen !== startedLoads().length;) {
+    const loads = startedLoads();
+    seen = loads.length;
+    await Promise.allSettled(loads);
+  }
+  watched = [];
 }
 
 function booking(options: { offline?: boolean; dialler?: boolean; start?: boolean } = {}) {
@@ -195,6 +225,7 @@ function booking(options: { offline?: boolean; dialler?: boolean; start?: boolea
     new DoctorModel({ staffId: 501, name: 'Dr. Smith' }),
     deps,
   );
+  watchBackground(state);
   if (options.start !== false) state.attach();
   return {
     state,
@@ -322,8 +353,9 @@ describe('the booking screen', () => {
       await vi.waitFor(() => {
         expect(state.state.isSlotLoading).toBe(false);
       });
+      const staleLoad = startedLoads('getAllBookedTokens').at(-2);
       release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await staleLoad;
       expect(state.state.selectedScheduleIndex).toBe(0);
       expect(show(state.state.morningSlots.slice(0, 1))).toEqual(['2/2 09:04 AM']);
       expect(state.state.isSlotLoading).toBe(false);
