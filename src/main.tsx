@@ -9,7 +9,7 @@ import '@ionic/react/css/typography.css';
 import './app/theme.css';
 
 import { App } from './app/App';
-import { listenToNativeBackKey } from './app/appBackKey';
+import { listenToNativeBackKey } from './navigation/appBackKey';
 import { init } from './app/init';
 import { whenIdle } from './platform/whenIdle';
 

@@ -7,12 +7,12 @@ import { SignalHub } from '../state/SignalHub';
 import { SignalHubContext } from '../state/useSignalHub';
 import { OverlayHost } from '../ui/widgets/OverlayHost';
 import { closeKeyboardOnTap } from './closeKeyboardOnTap';
-import { NavigatorProvider } from './NavigatorProvider';
-import type { ScreenName } from './navigation';
-import { ScreenHost } from './ScreenHost';
-import { screenRoute } from './screenPath';
+import { NavigatorProvider } from '../navigation/NavigatorProvider';
+import type { ScreenName } from '../navigation/navigation';
+import { ScreenHost } from '../navigation/ScreenHost';
+import { screenRoute } from '../navigation/screenPath';
 import { screens } from './screens';
-import { slideTransition } from './slideTransition';
+import { slideTransition } from '../navigation/slideTransition';
 
 const names = Object.keys(screens) as ScreenName[];
 

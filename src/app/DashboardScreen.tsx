@@ -8,8 +8,8 @@ import { DashboardPushMessages } from '../ui/screens/notifications/DashboardPush
 import { afterNextFrame } from '../platform/afterNextFrame';
 import { startDashboard } from './dashboardStart';
 import { dashboardTabs, type TabId } from './dashboardTabs';
-import { KeepTabsUnderCover } from './KeepTabsUnderCover';
-import { ScreenContext, useScreenArgs } from './navigation';
+import { KeepTabsUnderCover } from '../navigation/KeepTabsUnderCover';
+import { ScreenContext, useScreenArgs } from '../navigation/navigation';
 import { useStartOnce } from './useStartOnce';
 import { showUpdateAvailableDialog } from './UpdateAvailableDialog';
 

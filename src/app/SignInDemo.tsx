@@ -4,7 +4,7 @@ import { lazy, Suspense, useState } from 'react';
 import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
-import { useNavigator, type Navigator } from './navigation';
+import { useNavigator, type Navigator } from '../navigation/navigation';
 import { loadHomePreload, warmScreenOf } from './screenChunks';
 import { useStartOnce } from './useStartOnce';
 import {

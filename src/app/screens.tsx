@@ -5,15 +5,15 @@
  */
 import { lazy } from 'react';
 
-import type { BookingDetailModel } from '../legacy/BookingDetailModel';
-import type { DoctorModelVelmora } from '../legacy/DoctorModelVelmora';
+import type { BookingDetailModel } from '../models/legacy/BookingDetailModel';
+import type { DoctorModelVelmora } from '../models/legacy/DoctorModelVelmora';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import type { DoctorModel } from '../models/DoctorModel';
 import type { UserModel } from '../models/UserModel';
 import { LoginScreen } from '../ui/screens/signin/LoginScreen';
 import type { PdfViewArgs } from '../ui/screens/records/prescriptionDocument';
 import { loadDashboardScreen, loadLocationScreen } from './screenChunks';
-import { withArgs, withoutArgs } from './screenDef';
+import { withArgs, withoutArgs } from '../navigation/screenDef';
 import { SignInDemo } from './SignInDemo';
 
 // Only the splash and the sign-in load with the app; every other screen loads when it is first

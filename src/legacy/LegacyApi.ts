@@ -8,17 +8,17 @@ import {
   readList,
   readObject,
   type JsonInput,
-} from '../data/json/JsonReader';
+} from '../models/json/JsonReader';
 import { debugLog } from '../platform/debugLog';
 import { LocalDb } from '../store/LocalDb';
 import { showToast } from '../utils/ToastService';
-import { AppointmentModel } from './AppointmentModel';
-import { BannerModelVelmora } from './BannerModelVelmora';
-import { BookingDetailModel } from './BookingDetailModel';
-import { CategoryModel } from './CategoryModel';
-import { DoctorModelVelmora } from './DoctorModelVelmora';
-import { ScheduleModel } from './ScheduleModel';
-import { TokenModel } from './TokenModel';
+import { AppointmentModel } from '../models/legacy/AppointmentModel';
+import { BannerModelVelmora } from '../models/legacy/BannerModelVelmora';
+import { BookingDetailModel } from '../models/legacy/BookingDetailModel';
+import { CategoryModel } from '../models/legacy/CategoryModel';
+import { DoctorModelVelmora } from '../models/legacy/DoctorModelVelmora';
+import { ScheduleModel } from '../models/legacy/ScheduleModel';
+import { TokenModel } from '../models/legacy/TokenModel';
 
 /** The client hospital's id in the legacy service. */
 export const LEGACY_HOSPITAL_ID = '63';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { TIME_ZONES, useTimeZone } from '../utils/testing/timeZones';
-import { AppointmentModel } from './AppointmentModel';
+import { AppointmentModel } from '../models/legacy/AppointmentModel';
 import { VelmoraSlots } from './VelmoraSlots';
 
 /** A bookable date read as the service sends it: 10 morning tokens 09:00-10:00, 5 afternoon 14:00-15:00. */

@@ -1,6 +1,6 @@
 import { SlotGenerator, type SessionSlot } from '../utils/SlotGenerator';
-import type { AppointmentModel } from './AppointmentModel';
-import { SlotModelVelmora } from './SlotModelVelmora';
+import type { AppointmentModel } from '../models/legacy/AppointmentModel';
+import { SlotModelVelmora } from '../models/legacy/SlotModelVelmora';
 
 /** The morning and afternoon slots of one bookable date. */
 export interface VelmoraDaySlots {

@@ -7,7 +7,7 @@ import {
   required,
   textForm,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** The banner images of a hospital. */

@@ -5,7 +5,7 @@ import {
   readNum,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A token in a doctor's queue: read from the service, and written by the app when it books. */

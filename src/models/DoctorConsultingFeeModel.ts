@@ -5,7 +5,7 @@ import {
   readNum,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A doctor's consulting fee for one age band and patient type. */

@@ -5,7 +5,7 @@ import {
   readNum,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A doctor of the hospital, with the doctor's availability on one date. */

@@ -5,7 +5,7 @@ import {
   readInt,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A hospital; the chosen one is kept in the local store. */

@@ -5,7 +5,7 @@ import {
   readNum,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** One measured parameter of a lab test. */

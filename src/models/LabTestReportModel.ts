@@ -1,4 +1,4 @@
-import { asObject, readInt, readNum, readText } from '../data/json/JsonReader';
+import { asObject, readInt, readNum, readText } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /**

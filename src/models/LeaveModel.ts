@@ -1,4 +1,4 @@
-import { asObject, readInt, readNum, readText, type JsonObject } from '../data/json/JsonReader';
+import { asObject, readInt, readNum, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A period in which a doctor takes no tokens. */

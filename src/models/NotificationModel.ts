@@ -1,4 +1,4 @@
-import { asObject, readBool, readInt, readText, type JsonObject } from '../data/json/JsonReader';
+import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A message from the hospital. */

@@ -4,7 +4,7 @@ import {
   readInt,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /**

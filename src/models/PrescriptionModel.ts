@@ -1,4 +1,4 @@
-import { asObject, readInt, readText, type JsonObject } from '../data/json/JsonReader';
+import { asObject, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A prescription written at a consultation. */

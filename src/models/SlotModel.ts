@@ -1,4 +1,4 @@
-import type { JsonObject } from '../data/json/JsonReader';
+import type { JsonObject } from './json/JsonReader';
 
 /**
  * One generated time slot of a session. It lives only in memory: nothing reads it from the

@@ -1,4 +1,4 @@
-import { asObject, readAnyText, readInt, readText, type JsonObject } from '../data/json/JsonReader';
+import { asObject, readAnyText, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** One doctor's sessions on one date: the morning and the afternoon session. */

@@ -5,7 +5,7 @@ import {
   readInt,
   readText,
   type JsonObject,
-} from '../data/json/JsonReader';
+} from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** The signed-in account, kept in the local store. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError } from '../data/json/JsonReader';
+import { FormatError } from './json/JsonReader';
 import { BannerModel } from './BannerModel';
 import { BookedTokenModel } from './BookedTokenModel';
 import { DoctorConsultingFeeModel } from './DoctorConsultingFeeModel';

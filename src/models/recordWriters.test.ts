@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { JsonObject } from '../data/json/JsonReader';
+import type { JsonObject } from './json/JsonReader';
 import { BannerModel } from './BannerModel';
 import { BookedTokenModel } from './BookedTokenModel';
 import { DoctorConsultingFeeModel } from './DoctorConsultingFeeModel';

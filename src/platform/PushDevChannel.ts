@@ -4,7 +4,7 @@ import {
   readObject,
   readText,
   type JsonInput,
-} from '../data/json/JsonReader';
+} from '../models/json/JsonReader';
 import { debugLog } from './debugLog';
 import type { PushMessage } from './PushMessage';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { Api } from '../data/Api';
-import { asObject, FormatError, textForm, type JsonInput } from '../data/json/JsonReader';
+import { asObject, FormatError, textForm, type JsonInput } from '../models/json/JsonReader';
 import { Urls, withPathArgs } from '../data/Urls';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { DoctorConsultingFeeModel } from '../models/DoctorConsultingFeeModel';

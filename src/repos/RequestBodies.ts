@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../data/json/JsonReader';
+import type { JsonObject, JsonValue } from '../models/json/JsonReader';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
 import type { PatientModel } from '../models/PatientModel';
 import type { PrescriptionModel } from '../models/PrescriptionModel';

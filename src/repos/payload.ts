@@ -1,4 +1,4 @@
-import { FormatError, readList, textForm, type JsonInput } from '../data/json/JsonReader';
+import { FormatError, readList, textForm, type JsonInput } from '../models/json/JsonReader';
 
 /** A list the answer must carry under `key`, each item read by `reader`. */
 export function requireList<T>(

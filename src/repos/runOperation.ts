@@ -1,4 +1,4 @@
-import { asObject, type JsonInput } from '../data/json/JsonReader';
+import { asObject, type JsonInput } from '../models/json/JsonReader';
 import type { ResponseModel } from '../data/ResponseModel';
 import { showToast } from '../utils/ToastService';
 

@@ -1,4 +1,4 @@
-import { parseJsonObject } from '../data/json/JsonReader';
+import { parseJsonObject } from '../models/json/JsonReader';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';

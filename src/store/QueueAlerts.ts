@@ -1,4 +1,4 @@
-import { isObject, type JsonObject } from '../data/json/JsonReader';
+import { isObject, type JsonObject } from '../models/json/JsonReader';
 import { QUEUE_ALERTS } from './boxEntryKeys';
 import { readEntry, writeEntry } from './boxEntries';
 

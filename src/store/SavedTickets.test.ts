@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { BookingDetailModel } from '../legacy/BookingDetailModel';
+import { BookingDetailModel } from '../models/legacy/BookingDetailModel';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { memoryStore } from '../platform/KeyValueStore';
 import { forgetPatientEntries } from './boxEntries';

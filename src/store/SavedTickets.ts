@@ -1,7 +1,7 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import type { JsonObject } from '../data/json/JsonReader';
-import { BookingDetailModel } from '../legacy/BookingDetailModel';
+import type { JsonObject } from '../models/json/JsonReader';
+import { BookingDetailModel } from '../models/legacy/BookingDetailModel';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { debugLog } from '../platform/debugLog';
 import { whenIdle } from '../platform/whenIdle';

@@ -1,4 +1,4 @@
-import { parseJsonObject, type JsonInput, type JsonObject } from '../data/json/JsonReader';
+import { parseJsonObject, type JsonInput, type JsonObject } from '../models/json/JsonReader';
 import { EXTRA_KEYS, type ExtraKey } from './boxEntryKeys';
 import { LocalDb } from './LocalDb';
 

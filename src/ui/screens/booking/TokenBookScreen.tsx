@@ -10,7 +10,7 @@ import {
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { useRef } from 'react';
 
-import { useNavigator, useScreenArgs, type Navigator } from '../../../app/navigation';
+import { useNavigator, useScreenArgs, type Navigator } from '../../../navigation/navigation';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import { debugLog } from '../../../platform/debugLog';
 import { canOpenUrl, openUrl } from '../../../platform/LauncherService';

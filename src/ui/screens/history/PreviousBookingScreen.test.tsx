@@ -24,7 +24,7 @@ import { startFakeService, type FakeService } from '../live/testing/fakeService'
 import { mode } from './testing/HistoryStubs';
 
 vi.mock('../../../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('../../../app/screenDef');
+  const { withArgs, withoutArgs } = await import('../../../navigation/screenDef');
   const stubs = await import('./testing/HistoryStubs');
   return {
     screens: {

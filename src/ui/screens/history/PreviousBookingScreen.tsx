@@ -11,7 +11,7 @@ import {
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useCallback, useRef } from 'react';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { LoadingCircle } from '../../widgets/LoadingCircle';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { AboutAsView } from '../about/AboutAsView';
 
 /** "About Us" as a screen of the app's stack; its links open the in-app web page. */

@@ -3,7 +3,7 @@ import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useId, useRef, type ReactNode } from 'react';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { settings } from '../../../config/settings';
 import { useAppState } from '../../../state/useAppState';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';

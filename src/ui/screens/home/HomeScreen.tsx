@@ -5,10 +5,10 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 
-import { useNavigator, type Navigator } from '../../../app/navigation';
+import { useNavigator, type Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
-import { NewVersionPlus } from '../../../utils/NewVersionPlus';
+import { NewVersionPlus } from '../../../repos/NewVersionPlus';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';

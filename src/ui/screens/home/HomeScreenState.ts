@@ -3,7 +3,7 @@ import type { DoctorModel } from '../../../models/DoctorModel';
 import type { UserModel } from '../../../models/UserModel';
 import type { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
-import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
+import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';

@@ -1,4 +1,4 @@
-import { useScreenArgs } from '../../../app/navigation';
+import { useScreenArgs } from '../../../navigation/navigation';
 import { PrivacyPolicyView } from '../about/PrivacyPolicyView';
 
 /** The in-app web page (the privacy policy or the public web site) as a screen of the app's stack. */

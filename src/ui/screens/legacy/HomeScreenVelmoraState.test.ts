@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
-import { CategoryModel } from '../../../legacy/CategoryModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import { CategoryModel } from '../../../models/legacy/CategoryModel';
 import { LEGACY_FAILURE_MESSAGE } from '../../../legacy/LegacyApi';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { AppProvider } from '../../../state/AppProvider';

@@ -1,12 +1,12 @@
-import type { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
-import { CategoryModel } from '../../../legacy/CategoryModel';
-import type { DoctorModelVelmora } from '../../../legacy/DoctorModelVelmora';
+import type { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import { CategoryModel } from '../../../models/legacy/CategoryModel';
+import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import type { UserModel } from '../../../models/UserModel';
 import type { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
-import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
+import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { showsLive } from '../home/HomeScreenState';

@@ -4,7 +4,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 
-import { useNavigator, useScreenArgs } from '../../../app/navigation';
+import { useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import { now } from '../../../utils/clock';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { useScreenState } from '../../../state/ScreenState';

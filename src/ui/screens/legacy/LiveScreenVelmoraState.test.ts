@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { LEGACY_FAILURE_MESSAGE } from '../../../legacy/LegacyApi';
 import { setNow } from '../../../utils/clock';
 import { statusBox } from './liveQueue';

@@ -1,7 +1,7 @@
-import type { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import type { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
-import { TokenModel } from '../../../legacy/TokenModel';
+import { TokenModel } from '../../../models/legacy/TokenModel';
 import { now } from '../../../utils/clock';
 import { showToast } from '../../../utils/ToastService';
 import { ScreenState } from '../../../state/ScreenState';

@@ -13,7 +13,7 @@ import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefres
 import { useCallback } from 'react';
 import { format } from 'date-fns';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showsLive, showsTokenTime } from '../home/HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';

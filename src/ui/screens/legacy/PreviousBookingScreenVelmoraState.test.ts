@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { LEGACY_FAILURE_MESSAGE } from '../../../legacy/LegacyApi';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { LocalDb } from '../../../store/LocalDb';

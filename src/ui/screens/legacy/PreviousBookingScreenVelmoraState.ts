@@ -1,4 +1,4 @@
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import { showsLive } from '../home/HomeScreenState';
 import { ScreenState, type Connection } from '../../../state/ScreenState';

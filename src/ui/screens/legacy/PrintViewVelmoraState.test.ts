@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { CANCEL_FAILED_MESSAGE, CANCELLED_MESSAGE } from './LiveScreenVelmoraState';
 import { PrintViewVelmoraState, type PrintViewVelmoraDeps } from './PrintViewVelmoraState';
 import { hangUp, ok, setUpLegacyService } from './testing/legacyService';

@@ -1,4 +1,4 @@
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import { showToast } from '../../../utils/ToastService';
 import { ScreenState } from '../../../state/ScreenState';

@@ -5,8 +5,8 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { useRef, useState, type PointerEvent } from 'react';
 
-import { useNavigator, useScreenArgs } from '../../../app/navigation';
-import type { AppointmentModel } from '../../../legacy/AppointmentModel';
+import { useNavigator, useScreenArgs } from '../../../navigation/navigation';
+import type { AppointmentModel } from '../../../models/legacy/AppointmentModel';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { useScreenState } from '../../../state/ScreenState';

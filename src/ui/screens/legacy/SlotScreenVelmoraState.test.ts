@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
-import { DoctorModelVelmora } from '../../../legacy/DoctorModelVelmora';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LEGACY_FAILURE_MESSAGE } from '../../../legacy/LegacyApi';
-import type { SlotModelVelmora } from '../../../legacy/SlotModelVelmora';
+import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING } from '../../../utils/SlotGenerator';
 import { TIME_ZONES, useTimeZone } from '../../../utils/testing/timeZones';

@@ -1,9 +1,9 @@
-import type { AppointmentModel } from '../../../legacy/AppointmentModel';
-import type { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
-import type { DoctorModelVelmora } from '../../../legacy/DoctorModelVelmora';
+import type { AppointmentModel } from '../../../models/legacy/AppointmentModel';
+import type { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LEGACY_HOSPITAL_ID, LegacyApi } from '../../../legacy/LegacyApi';
-import { SlotModelVelmora } from '../../../legacy/SlotModelVelmora';
+import { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { VelmoraSlots } from '../../../legacy/VelmoraSlots';
 import { showToast } from '../../../utils/ToastService';
 import { AFTERNOON, MORNING, type SessionCode } from '../../../utils/SlotGenerator';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, test } from 'vitest';
 
-import { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
+import { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
 import VelmoraBannerCarousel from './VelmoraBannerCarousel';
 
 test('a legacy banner whose picture cannot be loaded shows the image icon, not an empty page', () => {

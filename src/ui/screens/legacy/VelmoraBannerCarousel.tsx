@@ -5,7 +5,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 
-import type { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
+import type { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
 import { legacyImageUrl } from '../../../legacy/legacyImageUrl';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import './legacy.css';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 
-import type { BannerModelVelmora } from '../../../legacy/BannerModelVelmora';
+import type { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import type { VelmoraBannerCarouselProps } from './VelmoraBannerCarousel';
 import './legacy.css';

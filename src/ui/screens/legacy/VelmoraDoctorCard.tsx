@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import type { DoctorModelVelmora } from '../../../legacy/DoctorModelVelmora';
+import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { useLongPress } from '../home/useLongPress';
 import '../home/home.css';

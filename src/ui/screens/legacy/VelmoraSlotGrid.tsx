@@ -1,5 +1,5 @@
 import { SlotModel } from '../../../models/SlotModel';
-import type { SlotModelVelmora } from '../../../legacy/SlotModelVelmora';
+import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { SlotGrid } from '../booking/SlotGrid';
 import '../booking/booking.css';
 

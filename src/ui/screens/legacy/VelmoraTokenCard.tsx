@@ -1,7 +1,7 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { DashedRect } from '../../widgets/DashedRect';
 import '../home/home.css';

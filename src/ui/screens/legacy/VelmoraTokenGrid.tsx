@@ -2,7 +2,7 @@ import { faClock } from '@fortawesome/free-regular-svg-icons/faClock';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
-import type { TokenModel } from '../../../legacy/TokenModel';
+import type { TokenModel } from '../../../models/legacy/TokenModel';
 import { Utils } from '../../../utils/Utils';
 import './legacy.css';
 

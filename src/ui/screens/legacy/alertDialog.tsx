@@ -1,4 +1,4 @@
-import type { SlotModelVelmora } from '../../../legacy/SlotModelVelmora';
+import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { openDialog, type CloseDialog } from '../../widgets/DialogService';
 import { VelmoraDialogActions } from './VelmoraDialogActions';
 import './legacy.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { CategoryModel } from '../../../legacy/CategoryModel';
+import type { CategoryModel } from '../../../models/legacy/CategoryModel';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { openDialog, type CloseDialog } from '../../widgets/DialogService';
 import { searchCategories } from './doctorFilters';

@@ -1,5 +1,5 @@
-import { CategoryModel } from '../../../legacy/CategoryModel';
-import type { DoctorModelVelmora } from '../../../legacy/DoctorModelVelmora';
+import { CategoryModel } from '../../../models/legacy/CategoryModel';
+import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 
 /** The category id of the app's own "All", which lists every doctor. */
 export const ALL_CATEGORY_ID = '0';

@@ -1,4 +1,4 @@
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import type { HospitalModel } from '../../../models/HospitalModel';
 import type { Appointment, AppointmentStart } from '../../../utils/appointmentCalendar';
 import { atClock } from '../../../utils/visitClock';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { DialogHost } from '../../widgets/DialogHost';

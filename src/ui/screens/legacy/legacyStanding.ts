@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { queueStanding, type QueueStanding, type ServingWatch } from '../../../utils/queueEstimate';
 import { SlotGenerator } from '../../../utils/SlotGenerator';
 import { dayPart, parseLegacyDay, sessionMoment } from './legacyDates';

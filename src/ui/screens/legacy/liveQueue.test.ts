@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
-import { ScheduleModel } from '../../../legacy/ScheduleModel';
-import { TokenModel } from '../../../legacy/TokenModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import { ScheduleModel } from '../../../models/legacy/ScheduleModel';
+import { TokenModel } from '../../../models/legacy/TokenModel';
 import { TIME_ZONES, useTimeZone } from '../../../utils/testing/timeZones';
 import {
   applyQueueAnswer,

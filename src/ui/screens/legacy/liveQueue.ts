@@ -1,7 +1,7 @@
-import type { BookingDetailModel } from '../../../legacy/BookingDetailModel';
-import { hasTokens } from '../../../legacy/legacyJson';
-import { ScheduleModel } from '../../../legacy/ScheduleModel';
-import { TokenModel } from '../../../legacy/TokenModel';
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import { hasTokens } from '../../../models/legacy/legacyJson';
+import { ScheduleModel } from '../../../models/legacy/ScheduleModel';
+import { TokenModel } from '../../../models/legacy/TokenModel';
 import { Utils } from '../../../utils/Utils';
 import { formatCountdown, NO_TOKEN_YET, secondsUntil, type StatusCard } from '../live/liveView';
 import { sessionMoment, shortSessionTime } from './legacyDates';

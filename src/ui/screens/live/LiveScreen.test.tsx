@@ -21,7 +21,7 @@ import {
 } from './testing/liveHarness';
 
 vi.mock('../../../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('../../../app/screenDef');
+  const { withArgs, withoutArgs } = await import('../../../navigation/screenDef');
   const { Opener } = await import('./testing/LiveOpener');
   const { LiveScreen } = await import('./LiveScreen');
   return {

@@ -13,7 +13,7 @@ import { IonButtons } from '../../widgets/ionic/IonButtons';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 
-import { useBackHandler, useNavigator, useScreenArgs } from '../../../app/navigation';
+import { useBackHandler, useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';

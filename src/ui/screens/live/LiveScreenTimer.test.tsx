@@ -9,7 +9,7 @@ import { HOSPITAL, LIVE_PATH, openLive, setUpLiveHarness } from './testing/liveH
 // Ionic's page transitions run on timers of their own, so this file fakes only the intervals and
 // never navigates away.
 vi.mock('../../../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('../../../app/screenDef');
+  const { withArgs, withoutArgs } = await import('../../../navigation/screenDef');
   const { Opener } = await import('./testing/LiveOpener');
   const { LiveScreen } = await import('./LiveScreen');
   return {

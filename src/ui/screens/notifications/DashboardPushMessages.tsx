@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useContext, useEffect, useRef } from 'react';
 
 import { HISTORY_TAB } from '../../../app/dashboardTabs';
-import { ScreenContext, useNavigator } from '../../../app/navigation';
+import { ScreenContext, useNavigator } from '../../../navigation/navigation';
 import { useStartOnce } from '../../../app/useStartOnce';
 import { listenPushMessages, platformPushPorts } from '../../../state/pushHandling';
 import { dashboardPushSource } from './dashboardPushSource';

@@ -2,7 +2,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 
-import { useBackHandler, useNavigator } from '../../../app/navigation';
+import { useBackHandler, useNavigator } from '../../../navigation/navigation';
 import type { NotificationModel } from '../../../models/NotificationModel';
 import { AppProvider } from '../../../state/AppProvider';
 import { useScreenState } from '../../../state/ScreenState';

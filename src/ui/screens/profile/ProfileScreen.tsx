@@ -6,7 +6,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { type ReactNode } from 'react';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { IntExtensions } from '../../../utils/IntExtensions';
 import { UtilFunctions } from '../../../utils/UtilFunctions';
 import { LoadingCircle } from '../../widgets/LoadingCircle';

@@ -5,7 +5,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import type { InvDtlParamModel } from '../../../models/InvDtlParamModel';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import {

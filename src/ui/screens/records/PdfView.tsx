@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
-import { useNavigator, useScreenArgs } from '../../../app/navigation';
+import { useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import { sharePdf } from '../../../platform/ShareService';
 import { PdfPages } from './PdfPages';
 import { PdfViewState } from './PdfViewState';

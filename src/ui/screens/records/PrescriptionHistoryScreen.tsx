@@ -2,7 +2,7 @@ import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { prescriptionDateCell, prescriptionPdfArgs } from './prescriptionDocument';
 import { PrescriptionHistoryScreenState } from './PrescriptionHistoryScreenState';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../data/json/JsonReader';
+import type { JsonObject } from '../../../models/json/JsonReader';
 import { Urls, withPathArgs } from '../../../data/Urls';
 import type { PrescriptionModel } from '../../../models/PrescriptionModel';
 import { LocalDb } from '../../../store/LocalDb';

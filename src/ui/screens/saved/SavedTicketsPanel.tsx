@@ -1,7 +1,7 @@
 import { faTicket } from '@fortawesome/free-solid-svg-icons/faTicket';
 import { useState, type ReactNode } from 'react';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { LocalDb } from '../../../store/LocalDb';
 import { SavedTickets, type SavedTicket } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';

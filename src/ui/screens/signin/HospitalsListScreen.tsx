@@ -6,7 +6,7 @@ import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 import { useState } from 'react';
 
-import { useNavigator } from '../../../app/navigation';
+import { useNavigator } from '../../../navigation/navigation';
 import { AppProvider } from '../../../state/AppProvider';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { FullScreenDialog } from '../../widgets/FullScreenDialog';

@@ -3,7 +3,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
-import { useScreenArgs } from '../../../app/navigation';
+import { useScreenArgs } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { HospitalsListScreen } from './HospitalsListScreen';
 import image3 from './images/image3.svg';

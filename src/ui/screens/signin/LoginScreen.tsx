@@ -4,10 +4,10 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
-import { useBackHandler, useNavigator } from '../../../app/navigation';
+import { useBackHandler, useNavigator } from '../../../navigation/navigation';
 import { warmSignedInScreens } from '../../../app/screenChunks';
 import { getAppInfo } from '../../../platform/DeviceService';
-import { NewVersionPlus } from '../../../utils/NewVersionPlus';
+import { NewVersionPlus } from '../../../repos/NewVersionPlus';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';

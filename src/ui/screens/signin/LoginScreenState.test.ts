@@ -9,7 +9,7 @@ import { json, startLocalServer, type LocalServer } from '../../../test/localSer
 import { setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { VersionStatus } from '../../../utils/VersionStatus';
-import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
+import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
 import { LoginScreenState } from './LoginScreenState';
 
 /** The account service as the login sees it: known numbers, the last code, forced failures. */

@@ -7,7 +7,7 @@ import { forgetPatientEntries } from '../../../store/boxEntries';
 import { now } from '../../../utils/clock';
 import { toDateTimeText } from '../../../utils/toDateTimeText';
 import { showToast } from '../../../utils/ToastService';
-import type { VersionCheckResult } from '../../../utils/NewVersionPlus';
+import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { ScreenState, type Connection } from '../../../state/ScreenState';

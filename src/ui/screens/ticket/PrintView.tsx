@@ -2,7 +2,7 @@ import { TicketActions } from './TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { useBackHandler, useNavigator, useScreenArgs } from '../../../app/navigation';
+import { useBackHandler, useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import { shareImage } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
 import { SavedTickets } from '../../../store/SavedTickets';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { BookingDetailModel } from '../../../legacy/BookingDetailModel';
+import { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { HospitalModel } from '../../../models/HospitalModel';
 import type { AppointmentStart } from '../../../utils/appointmentCalendar';

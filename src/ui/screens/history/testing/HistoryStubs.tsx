@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 
-import { useNavigator, useScreenArgs } from '../../../../app/navigation';
+import { useNavigator, useScreenArgs } from '../../../../navigation/navigation';
 import { PreviousBookingScreen } from '../PreviousBookingScreen';
 
 /** Which list the first screen shows. */

@@ -7,7 +7,7 @@ import {
   type NavigatorCore,
   type ScreenIdentity,
   type ScreenName,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 
 /** A navigator that records what screens ask of it; `push` resolves with `pushResult`. */
 export function fakeNavigator(pushResult?: unknown) {

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
-import { useNavigator } from '../../../../app/navigation';
+import { useNavigator } from '../../../../navigation/navigation';
 import { BookedTokenModel } from '../../../../models/BookedTokenModel';
 
 /** The token the opener opens the live screen for. */

@@ -5,7 +5,7 @@ import {
   ScreenContext,
   type NavigatorCore,
   type ScreenName,
-} from '../../../../app/navigation';
+} from '../../../../navigation/navigation';
 
 /** What the screens under test asked of the navigator. */
 export interface NavigatorLog {

@@ -1,5 +1,5 @@
-import { asObject, type JsonObject } from '../data/json/JsonReader';
-import type { ModelInit } from '../models/ModelInit';
+import { asObject, type JsonObject } from '../json/JsonReader';
+import type { ModelInit } from '../ModelInit';
 import { hasTokens, readTexts } from './legacyJson';
 
 const KEYS = [

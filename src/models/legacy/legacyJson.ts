@@ -1,4 +1,4 @@
-import { FormatError, describeJson, readText, type JsonInput } from '../data/json/JsonReader';
+import { FormatError, describeJson, readText, type JsonInput } from '../json/JsonReader';
 
 const NO_KEYS: ReadonlySet<string> = new Set();
 

@@ -4,7 +4,7 @@ import { useContext, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { pressBackKey } from '../test/pressBackKey';
-import { App } from './App';
+import { App } from '../app/App';
 import { handleAppBackKey } from './appBackKey';
 import { followClosingOverlays } from './closingOverlays';
 import {
@@ -17,7 +17,7 @@ import {
 
 // Stand-in screens under the registry's names: the opener at the root, a child opened with
 // arguments (`dashboard`, whose argument is a number) that can close with a result.
-vi.mock('./screens', async () => {
+vi.mock('../app/screens', async () => {
   const { withArgs, withoutArgs } = await import('./screenDef');
   return {
     screens: {

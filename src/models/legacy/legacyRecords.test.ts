@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FormatError } from '../data/json/JsonReader';
+import { FormatError } from '../json/JsonReader';
 import { AppointmentModel } from './AppointmentModel';
 import { BannerModelVelmora } from './BannerModelVelmora';
 import { BookingDetailModel } from './BookingDetailModel';

@@ -10,7 +10,7 @@ import type { BackButtonEvent } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 import type { ScreenDef } from './screenDef';
-import type { screens } from './screens';
+import type { screens } from '../app/screens';
 
 export type Screens = typeof screens;
 export type ScreenName = keyof Screens;

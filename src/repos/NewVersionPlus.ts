@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { decodeBody } from '../data/decodeBody';
 import { fetchAnswer } from '../data/fetchAnswer';
-import { VersionStatus } from './VersionStatus';
+import { VersionStatus } from '../utils/VersionStatus';
 
 /** The installed app as the platform reports it. */
 export interface InstalledApp {

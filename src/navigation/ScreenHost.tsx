@@ -11,7 +11,7 @@ import {
   type ScreenName,
 } from './navigation';
 import { FIRST_SCREEN, screenPrefix } from './screenPath';
-import { screens } from './screens';
+import { screens } from '../app/screens';
 import { ScreenFailure } from './ScreenFailure';
 
 // A screen's entry ends a moment after the screen goes away, so that React's development

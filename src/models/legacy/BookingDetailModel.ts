@@ -1,5 +1,5 @@
-import { asObject, readText, type JsonObject } from '../data/json/JsonReader';
-import type { ModelInit } from '../models/ModelInit';
+import { asObject, readText, type JsonObject } from '../json/JsonReader';
+import type { ModelInit } from '../ModelInit';
 import { readIntOrDecimalText, readTexts } from './legacyJson';
 
 const TEXT_KEYS = [

@@ -1,5 +1,5 @@
 import type { ScreenName } from './navigation';
-import { screens } from './screens';
+import { screens } from '../app/screens';
 
 /** The splash is the app's first screen and lives at the root address. */
 export const FIRST_SCREEN: ScreenName = 'splash';

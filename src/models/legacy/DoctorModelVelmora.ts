@@ -1,5 +1,5 @@
-import { asObject, readInt, type JsonObject } from '../data/json/JsonReader';
-import type { ModelInit } from '../models/ModelInit';
+import { asObject, readInt, type JsonObject } from '../json/JsonReader';
+import type { ModelInit } from '../ModelInit';
 import { readTexts } from './legacyJson';
 
 const TEXT_KEYS = [

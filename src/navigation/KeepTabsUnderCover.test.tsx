@@ -13,13 +13,13 @@ import { Navigate, Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { pressBackKey } from '../test/pressBackKey';
-import { App } from './App';
+import { App } from '../app/App';
 import { KeepTabsUnderCover } from './KeepTabsUnderCover';
 import { ScreenContext, useNavigator } from './navigation';
 
 // Stand-ins under the registry's names: the splash enters a tabbed screen (`dashboard`), whose
 // first tab opens a covering screen (`about`) on the top-level stack.
-vi.mock('./screens', async () => {
+vi.mock('../app/screens', async () => {
   const { withArgs, withoutArgs } = await import('./screenDef');
   return {
     screens: {

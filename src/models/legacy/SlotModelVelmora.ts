@@ -1,5 +1,5 @@
-import type { JsonObject } from '../data/json/JsonReader';
-import type { ModelInit } from '../models/ModelInit';
+import type { JsonObject } from '../json/JsonReader';
+import type { ModelInit } from '../ModelInit';
 
 /**
  * One generated time slot of the legacy booking screen. It lives only in memory: nothing reads it

@@ -6,8 +6,8 @@ import {
   textForm,
   type JsonInput,
   type JsonObject,
-} from '../data/json/JsonReader';
-import type { ModelInit } from '../models/ModelInit';
+} from '../json/JsonReader';
+import type { ModelInit } from '../ModelInit';
 import { isDecimalInt, readTexts } from './legacyJson';
 
 const TEXT_KEYS = [

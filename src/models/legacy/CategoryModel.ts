@@ -1,5 +1,5 @@
-import { asObject, type JsonObject } from '../data/json/JsonReader';
-import type { ModelInit } from '../models/ModelInit';
+import { asObject, type JsonObject } from '../json/JsonReader';
+import type { ModelInit } from '../ModelInit';
 import { readTexts } from './legacyJson';
 
 /** A doctor category of the legacy hospital; "cid" "0" is the app's own "All". */
