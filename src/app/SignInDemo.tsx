@@ -5,7 +5,7 @@ import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
 import { useNavigator, type Navigator } from '../navigation/navigation';
-import { loadHomePreload, warmScreenOf } from './screenChunks';
+import { loadHomePreload } from './screenChunks';
 import { useStartOnce } from './useStartOnce';
 import {
   fetchData,
@@ -62,7 +62,7 @@ export function SignInDemo() {
     };
     // The screen the stored records lead to loads while the splash waits.
     void LocalDb.initStore().then(() => {
-      if (active) warmScreenOf(storedTarget().screen);
+      if (active) nav.preload(storedTarget().screen);
     });
     void fetchData().then((outcome) => {
       if (!active) return;

@@ -1,19 +1,14 @@
 /**
- * Every screen the app can open, with what it is given and what it closes with. To add a screen,
- * add one entry: `withArgs<Args, Result>(Component)` or `withoutArgs<Result>(Component)`
- * (see docs/navigation.md).
+ * Every screen the app can open, handed to the navigator by the app root. What each is given and
+ * closes with is listed in src/navigation/screenTypes.ts; to add a screen, add it there and here
+ * (`withArgs(Component)` or `withoutArgs(Component)`, see docs/navigation.md).
  */
 import { lazy } from 'react';
 
-import type { BookingDetailModel } from '../models/legacy/BookingDetailModel';
-import type { DoctorModelVelmora } from '../models/legacy/DoctorModelVelmora';
-import type { BookedTokenModel } from '../models/BookedTokenModel';
-import type { DoctorModel } from '../models/DoctorModel';
-import type { UserModel } from '../models/UserModel';
-import { LoginScreen } from '../ui/screens/signin/LoginScreen';
-import type { PdfViewArgs } from '../ui/screens/records/prescriptionDocument';
-import { loadDashboardScreen, loadLocationScreen } from './screenChunks';
+import type { ScreenRegistry } from '../navigation/screenDef';
 import { withArgs, withoutArgs } from '../navigation/screenDef';
+import { LoginScreen } from '../ui/screens/signin/LoginScreen';
+import { loadDashboardScreen, loadLocationScreen } from './screenChunks';
 import { SignInDemo } from './SignInDemo';
 
 // Only the splash and the sign-in load with the app; every other screen loads when it is first
@@ -69,45 +64,21 @@ const TokenBookScreen = lazy(() =>
   import('../ui/screens/booking/TokenBookScreen').then((m) => ({ default: m.TokenBookScreen })),
 );
 
-export const screens = {
-  /** The splash at the root address. */
+export const screens: ScreenRegistry = {
   splash: withoutArgs(SignInDemo),
-  /** The tabbed home for a hospital (283 selects the legacy screens). */
-  dashboard: withArgs<{ hospitalId: number }>(DashboardScreen, { subPath: 'home' }),
-  /** Sign-in with a mobile number and a one-time code. */
+  dashboard: withArgs(DashboardScreen, { subPath: 'home', preload: loadDashboardScreen }),
   login: withoutArgs(LoginScreen),
-  /** District and place selection for the signed-in user. */
-  location: withArgs<{ userModel: UserModel }>(LocationScreen),
-  /** Booking a token with one doctor; closes with true after a booking. */
-  tokenBook: withArgs<{ doctor: DoctorModel }, boolean>(TokenBookScreen),
-  /**
-   * The token ticket; closes with true after the token was cancelled. A saved ticket opened offline
-   * is read-only.
-   */
-  printView: withArgs<
-    { tokenData: BookedTokenModel; goHomeOnBack: boolean; readOnly?: boolean },
-    boolean
-  >(PrintView),
-  /** The live queue of a booked token; closes with true after the token was cancelled. */
-  live: withArgs<{ tokenData: BookedTokenModel }, boolean>(LiveScreen),
-  /** "About Us". */
+  location: withArgs(LocationScreen, { preload: loadLocationScreen }),
+  tokenBook: withArgs(TokenBookScreen),
+  printView: withArgs(PrintView),
+  live: withArgs(LiveScreen),
   about: withoutArgs(AboutScreen),
-  /** A web page inside the app: the privacy policy or the public web site. */
-  privacyPolicy: withArgs<{ address: string }>(PrivacyPolicyScreen),
-  /** The chosen patient's lab tests with their parameters. */
+  privacyPolicy: withArgs(PrivacyPolicyScreen),
   labReports: withoutArgs(LabReportListScreen),
-  /** The chosen patient's prescriptions. */
   prescriptions: withoutArgs(PrescriptionHistoryScreen),
-  /** A document rendered by the main service, shown and shared as a PDF file. */
-  pdfView: withArgs<PdfViewArgs>(PdfView),
-  /** The signed-in user's messages. */
+  pdfView: withArgs(PdfView),
   notifications: withoutArgs(NotificationScreen),
-  /** The legacy hospital's booking screen for one doctor. */
-  slotVelmora: withArgs<{ doctor: DoctorModelVelmora }>(SlotScreenVelmora),
-  /** The legacy live queue of a booking; closes with true after the booking was cancelled. */
-  liveVelmora: withArgs<{ booking: BookingDetailModel }, boolean>(LiveScreenVelmora),
-  /** The legacy token ticket; closes with true after the booking was cancelled. */
-  printViewVelmora: withArgs<{ bookdetail: BookingDetailModel; readOnly?: boolean }, boolean>(
-    PrintViewVelmora,
-  ),
+  slotVelmora: withArgs(SlotScreenVelmora),
+  liveVelmora: withArgs(LiveScreenVelmora),
+  printViewVelmora: withArgs(PrintViewVelmora),
 };

@@ -1,11 +1,4 @@
-import {
-  asObject,
-  readBool,
-  readInt,
-  readNum,
-  readText,
-  type JsonObject,
-} from './json/JsonReader';
+import { asObject, readBool, readInt, readNum, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A token in a doctor's queue: read from the service, and written by the app when it books. */

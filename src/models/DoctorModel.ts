@@ -1,11 +1,4 @@
-import {
-  asObject,
-  readBool,
-  readInt,
-  readNum,
-  readText,
-  type JsonObject,
-} from './json/JsonReader';
+import { asObject, readBool, readInt, readNum, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /** A doctor of the hospital, with the doctor's availability on one date. */

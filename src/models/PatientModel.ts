@@ -1,10 +1,4 @@
-import {
-  asObject,
-  parseJsonObject,
-  readInt,
-  readText,
-  type JsonObject,
-} from './json/JsonReader';
+import { asObject, parseJsonObject, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
 
 /**

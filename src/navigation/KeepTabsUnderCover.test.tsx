@@ -1,4 +1,5 @@
 import {
+  IonApp,
   IonContent,
   IonPage,
   IonRouterOutlet,
@@ -13,22 +14,18 @@ import { Navigate, Route } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { pressBackKey } from '../test/pressBackKey';
-import { App } from '../app/App';
 import { KeepTabsUnderCover } from './KeepTabsUnderCover';
 import { ScreenContext, useNavigator } from './navigation';
+import { withArgs, withoutArgs } from './screenDef';
+import { ScreenStack } from './ScreenStack';
 
 // Stand-ins under the registry's names: the splash enters a tabbed screen (`dashboard`), whose
 // first tab opens a covering screen (`about`) on the top-level stack.
-vi.mock('../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('./screenDef');
-  return {
-    screens: {
-      splash: withoutArgs(Start),
-      dashboard: withArgs<{ hospitalId: number }>(Tabs, { subPath: 'one' }),
-      about: withoutArgs(Cover),
-    },
-  };
-});
+const screens = {
+  splash: withoutArgs(Start),
+  dashboard: withArgs<{ hospitalId: number }>(Tabs, { subPath: 'one' }),
+  about: withoutArgs(Cover),
+};
 
 const mounts = { one: 0, two: 0 };
 
@@ -163,7 +160,11 @@ async function stayOnCover(opener: string) {
 }
 
 async function enterTabs() {
-  render(<App />);
+  render(
+    <IonApp>
+      <ScreenStack screens={screens} />
+    </IonApp>,
+  );
   await screen.findByRole('button', { name: 'enter' });
   click('enter');
   await shownPage('Tab one');

@@ -12,10 +12,17 @@ import {
   type NavigatorCore,
   type ScreenName,
 } from './navigation';
+import type { ScreenRegistry } from './screenDef';
 import { addressShows, screenAddress } from './screenPath';
 
-/** Provides the navigator to every screen; sits inside the router. */
-export function NavigatorProvider({ children }: { children: ReactNode }) {
+/** Provides the navigator over the screens handed in to every screen; sits inside the router. */
+export function NavigatorProvider({
+  screens,
+  children,
+}: {
+  screens: Partial<ScreenRegistry>;
+  children: ReactNode;
+}) {
   const router = useIonRouter();
   // The router object changes with every navigation; the navigator stays the same object.
   const latest = useRef(router);
@@ -33,11 +40,13 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
 
   const core = useMemo<NavigatorCore>(() => {
     const pathname = (): string => latest.current.routeInfo.pathname;
+    const address = (name: ScreenName, key: string): string =>
+      screenAddress(name, key, screens[name]?.subPath);
     return {
       push(name: ScreenName, args: unknown) {
         return new Promise<unknown>((resolve) => {
           const key = newEntry(name, args, resolve);
-          latest.current.push(screenAddress(name, key), 'forward', 'push');
+          latest.current.push(address(name, key), 'forward', 'push');
         });
       },
       pop(caller, result) {
@@ -53,12 +62,15 @@ export function NavigatorProvider({ children }: { children: ReactNode }) {
       replaceAll(name: ScreenName, args: unknown) {
         const key = newEntry(name, args, () => undefined);
         closeAllEntries(key);
-        latest.current.navigateRoot(screenAddress(name, key));
+        latest.current.navigateRoot(address(name, key));
       },
       canGoBack: () => latest.current.canGoBack(),
+      preload(name: ScreenName) {
+        screens[name]?.preload?.().catch(() => undefined);
+      },
       isOnTop: (path) => addressShows(pathname(), path),
     };
-  }, []);
+  }, [screens]);
 
   useEffect(() => {
     const onBack = (event: Event): void => {

@@ -10,8 +10,8 @@ import {
   type ScreenIdentity,
   type ScreenName,
 } from './navigation';
+import type { ScreenDef } from './screenDef';
 import { FIRST_SCREEN, screenPrefix } from './screenPath';
-import { screens } from '../app/screens';
 import { ScreenFailure } from './ScreenFailure';
 
 // A screen's entry ends a moment after the screen goes away, so that React's development
@@ -19,10 +19,9 @@ import { ScreenFailure } from './ScreenFailure';
 const pendingClose = new Map<string, ReturnType<typeof setTimeout>>();
 
 /** Draws one registered screen with the objects it was opened with. */
-export function ScreenHost({ name }: { name: ScreenName }) {
+export function ScreenHost({ name, def }: { name: ScreenName; def: ScreenDef<unknown, unknown> }) {
   const { key } = useParams();
   const core = useContext(NavigatorContext);
-  const def = screens[name];
   // The objects are taken once: the entry ends when the screen closes, while the page may still
   // be drawn during its exit.
   const [entry] = useState(() => findEntry(name, key));

@@ -1,10 +1,9 @@
-import { IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 
 import { pressBackKey } from '../test/pressBackKey';
-import { App } from '../app/App';
 import { handleAppBackKey } from './appBackKey';
 import { followClosingOverlays } from './closingOverlays';
 import {
@@ -14,18 +13,15 @@ import {
   useNavigator,
   useScreenArgs,
 } from './navigation';
+import { withArgs, withoutArgs } from './screenDef';
+import { ScreenStack } from './ScreenStack';
 
 // Stand-in screens under the registry's names: the opener at the root, a child opened with
 // arguments (`dashboard`, whose argument is a number) that can close with a result.
-vi.mock('../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('./screenDef');
-  return {
-    screens: {
-      splash: withoutArgs(Opener),
-      dashboard: withArgs<{ hospitalId: number }>(Child),
-    },
-  };
-});
+const screens = {
+  splash: withoutArgs(Opener),
+  dashboard: withArgs<{ hospitalId: number }>(Child),
+};
 
 const guard = { blocked: false };
 const late: { pop?: () => void } = {};
@@ -153,7 +149,11 @@ const click = (name: string) => {
 const backKey = pressBackKey;
 
 async function start() {
-  render(<App />);
+  render(
+    <IonApp>
+      <ScreenStack screens={screens} />
+    </IonApp>,
+  );
   await visible('Opener');
 }
 
@@ -234,7 +234,11 @@ describe('replacing the stack', () => {
 
 test('a screen reached without its objects goes to the first screen', async () => {
   window.history.replaceState(null, '', '/dashboard/stale1');
-  render(<App />);
+  render(
+    <IonApp>
+      <ScreenStack screens={screens} />
+    </IonApp>,
+  );
   await visible('Opener');
   expect(screen.queryByText(/Child/)).toBeNull();
 });

@@ -4,22 +4,18 @@
  * a key, so a screen reached without its objects (a reload on the web, an old address) goes back
  * instead of drawing an empty page.
  *
- * Add a screen by adding an entry to `screens` in ./screens.tsx (see docs/navigation.md).
+ * Add a screen by listing its types in ./screenTypes.ts and its component in the app's registry
+ * (see docs/navigation.md).
  */
 import type { BackButtonEvent } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
-import type { ScreenDef } from './screenDef';
-import type { screens } from '../app/screens';
+import type { ScreenTypes } from './screenTypes';
 
-export type Screens = typeof screens;
-export type ScreenName = keyof Screens;
+export type ScreenName = keyof ScreenTypes;
 
-type TypesOf<N extends ScreenName> =
-  Screens[N] extends ScreenDef<infer A, infer R> ? { args: A; result: R } : never;
-
-export type ArgsOf<N extends ScreenName> = TypesOf<N>['args'];
-export type ResultOf<N extends ScreenName> = TypesOf<N>['result'];
+export type ArgsOf<N extends ScreenName> = ScreenTypes[N]['args'];
+export type ResultOf<N extends ScreenName> = ScreenTypes[N]['result'];
 
 /** The argument list of `push` and `replaceAll`: nothing for a screen without arguments. */
 export type ArgsParam<N extends ScreenName> = [ArgsOf<N>] extends [undefined]
@@ -40,6 +36,11 @@ export interface Navigator<Current extends ScreenName = never> {
   /** Replaces the whole stack, tabs included, by one screen (leaving sign-in, signing out). */
   replaceAll<N extends ScreenName>(name: N, ...args: ArgsParam<N>): void;
   canGoBack(): boolean;
+  /**
+   * Starts loading the code of screens that are about to be opened, so that they open without a
+   * pause; a load that fails now is tried again when the screen opens.
+   */
+  preload(...names: ScreenName[]): void;
 }
 
 /** One pushed screen's objects, kept until it closes. */
@@ -114,6 +115,7 @@ export interface NavigatorCore {
   pop(caller: ScreenIdentity | undefined, result: unknown): void;
   replaceAll(name: ScreenName, args: unknown): void;
   canGoBack(): boolean;
+  preload(name: ScreenName): void;
   /** True while the screen with this address prefix is the one on top. */
   isOnTop(path: string): boolean;
 }
@@ -139,7 +141,8 @@ export function useNavigator<Current extends ScreenName = never>(
   return useMemo<Navigator<Current>>(
     () => ({
       // The registry's types say what each screen is given and closes with.
-      push: <N extends ScreenName>(name: N, ...args: ArgsParam<N>) => core.push(name, args[0]),
+      push: <N extends ScreenName>(name: N, ...args: ArgsParam<N>) =>
+        core.push(name, args[0]) as Promise<ResultOf<N> | undefined>,
       pop: (result?: ResultOf<Current>) => {
         core.pop(identity, result);
       },
@@ -147,6 +150,9 @@ export function useNavigator<Current extends ScreenName = never>(
         core.replaceAll(name, args[0]);
       },
       canGoBack: () => core.canGoBack(),
+      preload: (...names: ScreenName[]) => {
+        for (const name of names) core.preload(name);
+      },
     }),
     [core, identity],
   );
@@ -159,7 +165,7 @@ export function useScreenArgs<N extends ScreenName>(name: N): ArgsOf<N> {
     throw new Error(`useScreenArgs('${name}') called outside that screen.`);
   }
   // push() is typed by the registry, so what was stored for this screen has its argument type.
-  return identity.args;
+  return identity.args as ArgsOf<N>;
 }
 
 /**

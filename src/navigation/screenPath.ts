@@ -1,5 +1,4 @@
 import type { ScreenName } from './navigation';
-import { screens } from '../app/screens';
 
 /** The splash is the app's first screen and lives at the root address. */
 export const FIRST_SCREEN: ScreenName = 'splash';
@@ -11,16 +10,15 @@ export function screenPrefix(name: ScreenName, key: string | undefined): string 
 }
 
 /** The address a screen opens at (a screen with its own outlet opens at its first sub-path). */
-export function screenAddress(name: ScreenName, key: string): string {
+export function screenAddress(name: ScreenName, key: string, subPath: string | undefined): string {
   const prefix = screenPrefix(name, key);
-  const { subPath } = screens[name];
   return subPath === undefined ? prefix : `${prefix}/${subPath}`;
 }
 
 /** The route pattern of a screen. */
-export function screenRoute(name: ScreenName): string {
+export function screenRoute(name: ScreenName, subPath: string | undefined): string {
   if (name === FIRST_SCREEN) return '/';
-  return screens[name].subPath === undefined ? `/${name}/:key` : `/${name}/:key/*`;
+  return subPath === undefined ? `/${name}/:key` : `/${name}/:key/*`;
 }
 
 /** True while the address shows the screen with this prefix (or something inside it). */

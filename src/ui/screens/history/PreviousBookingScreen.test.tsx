@@ -11,7 +11,6 @@ import {
 } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { App } from '../../../app/App';
 import { overrideSettings, settings } from '../../../config/settings';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
@@ -21,19 +20,15 @@ import { resetClock, setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { dismissOfflineBar } from '../../widgets/OfflineBarService';
 import { startFakeService, type FakeService } from '../live/testing/fakeService';
-import { mode } from './testing/HistoryStubs';
+import { HistoryHost, LiveStub, mode, TicketStub } from './testing/HistoryStubs';
+import { AppFrame } from '../../AppFrame';
+import { withArgs, withoutArgs, type ScreenRegistry } from '../../../navigation/screenDef';
 
-vi.mock('../../../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('../../../navigation/screenDef');
-  const stubs = await import('./testing/HistoryStubs');
-  return {
-    screens: {
-      splash: withoutArgs(stubs.HistoryHost),
-      live: withArgs(stubs.LiveStub),
-      printView: withArgs(stubs.TicketStub),
-    },
-  };
-});
+const screens: Partial<ScreenRegistry> = {
+  splash: withoutArgs(HistoryHost),
+  live: withArgs(LiveStub),
+  printView: withArgs(TicketStub),
+};
 
 const TOKENS = '/apis/appApi/patient/getBookedTokensByPatient/';
 
@@ -89,7 +84,7 @@ afterEach(() => {
 /** The list page once its cards show. */
 async function showList(isHistory: boolean): Promise<HTMLElement> {
   mode.isHistory = isHistory;
-  render(<App />);
+  render(<AppFrame screens={screens} />);
   const title = await screen.findByText(
     isHistory ? 'Appointments history' : "Today's appointments",
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { App } from '../../../app/App';
+import { AppFrame } from '../../AppFrame';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { SignalHub } from '../../../state/SignalHub';
 import { LocalDb } from '../../../store/LocalDb';
@@ -12,6 +12,7 @@ import {
   CANCEL_PATH,
   HOSPITAL,
   LIVE_PATH,
+  LIVE_SCREENS,
   livePage,
   openLive,
   patientToken,
@@ -19,15 +20,6 @@ import {
   TOKEN_PATH,
   setUpLiveHarness,
 } from './testing/liveHarness';
-
-vi.mock('../../../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('../../../navigation/screenDef');
-  const { Opener } = await import('./testing/LiveOpener');
-  const { LiveScreen } = await import('./LiveScreen');
-  return {
-    screens: { splash: withoutArgs(Opener), live: withArgs(LiveScreen) },
-  };
-});
 
 const harness = setUpLiveHarness();
 
@@ -111,7 +103,7 @@ describe('the queue', () => {
 
   test('offline, nothing is asked and the red bar shows', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    render(<App />);
+    render(<AppFrame screens={LIVE_SCREENS} />);
     fireEvent.click(await screen.findByRole('button', { name: 'open live' }));
     await livePage();
     expect(

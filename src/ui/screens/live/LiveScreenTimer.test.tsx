@@ -8,15 +8,6 @@ import { HOSPITAL, LIVE_PATH, openLive, setUpLiveHarness } from './testing/liveH
 
 // Ionic's page transitions run on timers of their own, so this file fakes only the intervals and
 // never navigates away.
-vi.mock('../../../app/screens', async () => {
-  const { withArgs, withoutArgs } = await import('../../../navigation/screenDef');
-  const { Opener } = await import('./testing/LiveOpener');
-  const { LiveScreen } = await import('./LiveScreen');
-  return {
-    screens: { splash: withoutArgs(Opener), live: withArgs(LiveScreen) },
-  };
-});
-
 const harness = setUpLiveHarness();
 
 test('the card counts down to the start and pulses; the queue is fetched every 15th second', async () => {

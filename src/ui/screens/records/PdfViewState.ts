@@ -1,6 +1,7 @@
 import { FrxRepo } from '../../../repos/FrxRepo';
 import { OFFLINE_MESSAGE } from '../../widgets/OfflineBarService';
-import { pdfShareName, type PdfViewArgs } from './prescriptionDocument';
+import type { PdfViewArgs } from '../../../navigation/screenTypes';
+import { pdfShareName } from './prescriptionDocument';
 import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { readableText } from '../../../utils/readableText';
 

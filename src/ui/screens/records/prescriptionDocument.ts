@@ -1,18 +1,8 @@
-import type { JsonObject } from '../../../models/json/JsonReader';
 import { Urls, withPathArgs } from '../../../data/Urls';
 import type { PrescriptionModel } from '../../../models/PrescriptionModel';
+import type { PdfViewArgs } from '../../../navigation/screenTypes';
 import { LocalDb } from '../../../store/LocalDb';
 import { StringExtensions } from '../../../utils/StringExtensions';
-
-/** What the document view is opened with. */
-export interface PdfViewArgs {
-  /** The object posted under "jsonData". */
-  readonly requestData: JsonObject;
-  /** The full address the request is posted to. */
-  readonly reportUrl: string;
-  /** The shared file's name without its extension; empty gives "Report". */
-  readonly fileName: string;
-}
 
 /** The list's date cell: "createdOn" up to its first blank; empty when it is not a date. */
 export function prescriptionDateCell(prescription: PrescriptionModel): string {

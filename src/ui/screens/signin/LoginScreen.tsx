@@ -5,7 +5,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../navigation/navigation';
-import { warmSignedInScreens } from '../../../app/screenChunks';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { NewVersionPlus } from '../../../repos/NewVersionPlus';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
@@ -57,8 +56,8 @@ export function LoginScreen() {
 
   // The screen after sign-in loads while the code is typed.
   useEffect(() => {
-    if (otpSent) warmSignedInScreens();
-  }, [otpSent]);
+    if (otpSent) nav.preload('dashboard', 'location');
+  }, [otpSent, nav]);
 
   // The number step may not be left by the back key; on the code step it returns to the number.
   useBackHandler(() => {

@@ -16,6 +16,7 @@ export function fakeNavigator(pushResult?: unknown) {
     pop: vi.fn((_caller: ScreenIdentity | undefined, _result: unknown) => undefined),
     replaceAll: vi.fn(),
     canGoBack: () => true,
+    preload: () => undefined,
     isOnTop: () => true,
   } satisfies NavigatorCore;
 }

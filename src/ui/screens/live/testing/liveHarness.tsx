@@ -2,7 +2,6 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
-import { App } from '../../../../app/App';
 import { overrideSettings, settings } from '../../../../config/settings';
 import { BannerModel } from '../../../../models/BannerModel';
 import { BookedTokenModel } from '../../../../models/BookedTokenModel';
@@ -16,7 +15,16 @@ import { resetClock } from '../../../../utils/clock';
 import { dismissToast } from '../../../../utils/ToastService';
 import { dismissOfflineBar } from '../../../widgets/OfflineBarService';
 import { startFakeService, type FakeService } from './fakeService';
-import { opened } from './LiveOpener';
+import { AppFrame } from '../../../AppFrame';
+import { withArgs, withoutArgs, type ScreenRegistry } from '../../../../navigation/screenDef';
+import { LiveScreen } from '../LiveScreen';
+import { Opener, opened } from './LiveOpener';
+
+/** The opener at the root and the live screen it opens. */
+export const LIVE_SCREENS: Partial<ScreenRegistry> = {
+  splash: withoutArgs(Opener),
+  live: withArgs(LiveScreen),
+};
 
 export const HOSPITAL = 283;
 export const LIVE_PATH = '/apis/appApi/doctor/getLiveScreenData2/';
@@ -167,7 +175,7 @@ export async function livePage(): Promise<HTMLElement> {
 /** Draws the app, opens the live screen for `token` and waits for the queue. */
 export async function openLive(token = patientToken()): Promise<HTMLElement> {
   opened.token = token;
-  render(<App />);
+  render(<AppFrame screens={LIVE_SCREENS} />);
   fireEvent.click(await screen.findByRole('button', { name: 'open live' }));
   const page = await livePage();
   await within(page).findByText(/Timing :/);

@@ -36,6 +36,7 @@ export function inScreen(
       log.replacedBy.push(replacing);
     },
     canGoBack: () => true,
+    preload: () => undefined,
     isOnTop: () => true,
   };
   const element = (
