@@ -4,12 +4,13 @@ import { IonLabel } from '../ui/widgets/ionic/IonLabel';
 import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 
-import { DashboardPushMessages } from '../ui/screens/notifications/DashboardPushMessages';
+import { NotificationBanners } from '../ui/screens/notifications/NotificationBanners';
+import { showMessageDialog } from '../ui/screens/notifications/showMessageDialog';
 import { afterNextFrame } from '../platform/afterNextFrame';
 import { startDashboard } from './dashboardStart';
-import { dashboardTabs, type TabId } from './dashboardTabs';
+import { dashboardTabs, HISTORY_TAB } from './dashboardTabs';
 import { KeepTabsUnderCover } from '../navigation/KeepTabsUnderCover';
-import { ScreenContext, useScreenArgs } from '../navigation/navigation';
+import { ScreenContext, useNavigator, useScreenArgs } from '../navigation/navigation';
 import { useStartOnce } from './useStartOnce';
 import { showUpdateAvailableDialog } from './UpdateAvailableDialog';
 
@@ -23,6 +24,7 @@ export function DashboardScreen() {
   const prefix = useContext(ScreenContext)?.path ?? '';
   const tabs = dashboardTabs(hospitalId);
   const first = tabs[0]?.id ?? 'home';
+  const nav = useNavigator();
   const router = useIonRouter();
   const routerRef = useRef(router);
   useEffect(() => {
@@ -32,8 +34,14 @@ export function DashboardScreen() {
   useStartOnce(() =>
     startDashboard(
       {
-        selectTab: (tab: TabId) => {
-          routerRef.current.push(`${prefix}/${tab}`, 'none', 'push');
+        selectHistoryTab: () => {
+          routerRef.current.push(`${prefix}/${HISTORY_TAB}`, 'none', 'push');
+        },
+        openLabReports: () => {
+          void nav.push('labReports');
+        },
+        showMessageDialog: (dialog) => {
+          void showMessageDialog(dialog);
         },
       },
       {
@@ -63,7 +71,7 @@ export function DashboardScreen() {
             </IonTabButton>
           ))}
         </IonTabBar>
-        <DashboardPushMessages />
+        <NotificationBanners />
       </IonTabs>
     </KeepTabsUnderCover>
   );

@@ -3,7 +3,7 @@ import { debugLog } from '../platform/debugLog';
 import { getDeviceId as readDeviceId } from '../platform/DeviceService';
 import { requestPermission } from '../platform/PushService';
 import { LocalDb } from '../store/LocalDb';
-import { listenPushMessages, type DashboardControls } from './pushMessages';
+import { listenPushMessages, type PushDashboard } from '../state/pushHandling';
 
 export interface DashboardStartDeps {
   /** Shows the "Update Available" dialog. */
@@ -32,15 +32,17 @@ export async function checkForUpdate(showUpdateDialog: () => void): Promise<void
 }
 
 /**
- * The dashboard's once-per-creation work, after its first frame: the update check at the end of
- * the next frame, the device id, the notification permission and the push messages. Returns the
- * function that stops listening for push messages.
+ * The dashboard's once-per-creation work, after its first frame: the push message handling (what
+ * an opened message may do with this dashboard), the update check at the end of the next frame,
+ * the device id and the notification permission. Returns the function that ends the push message
+ * handling.
  */
-export function startDashboard(dashboard: DashboardControls, deps: DashboardStartDeps): () => void {
+export function startDashboard(dashboard: PushDashboard, deps: DashboardStartDeps): () => void {
+  const stopPushMessages = listenPushMessages(dashboard);
   deps.afterNextFrame(() => {
     void checkForUpdate(deps.showUpdateDialog);
   });
   void getDeviceId();
   void getPermission();
-  return listenPushMessages(dashboard);
+  return stopPushMessages;
 }
