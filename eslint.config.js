@@ -1,7 +1,39 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The app's layers, top to bottom (see README.md, "Layout and decisions"). A file may import from
+// its own layer and from the layers below it, never from one above; layers on one line sit side by
+// side and do not import each other.
+const layers = [
+  ['app'],
+  ['ui'],
+  ['navigation'],
+  ['state'],
+  ['repos', 'legacy'],
+  ['store'],
+  ['data'],
+  ['platform'],
+  ['utils'],
+  ['models'],
+  ['config', 'constants'],
+  ['test'],
+];
+
+// src/main.tsx, the entry, starts the app and is imported by nothing.
+const layerElements = layers
+  .flat()
+  .map((type) => ({ type, pattern: `src/${type}`, partialMatch: false }));
+
+// One policy per layer: what it may import.
+const layerPolicies = layers.flatMap((group, level) =>
+  group.map((type) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: [type, ...layers.slice(level + 1).flat()] } } },
+  })),
+);
 
 export default tseslint.config(
   {
@@ -72,6 +104,26 @@ export default tseslint.config(
               message: 'Use FontAwesomeIcon from src/ui/widgets.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/root-path': import.meta.dirname,
+      'boundaries/elements': layerElements,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: layerPolicies,
+          message:
+            'The {{ from.element.type }} layer may not import from {{ to.element.type }}, a layer above it (see the layers in eslint.config.js).',
         },
       ],
     },
