@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 
-import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
+import { LEGACY_HOSPITAL_LIST_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
 import { useNavigator, type Navigator } from '../navigation/navigation';
@@ -73,7 +73,7 @@ export function SignInDemo() {
       else {
         // The home screen's loads run during the last wait, with the refreshed records.
         const target = storedTarget();
-        if (target.screen === 'dashboard' && target.hospitalId !== LEGACY_HOSPITAL_ID) {
+        if (target.screen === 'dashboard' && target.hospitalId !== LEGACY_HOSPITAL_LIST_ID) {
           void loadHomePreload()
             .then((m) => {
               m.preloadHome();

@@ -5,14 +5,12 @@ import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
 import { faTowerBroadcast } from '@fortawesome/free-solid-svg-icons/faTowerBroadcast';
 import type { ReactElement } from 'react';
 
-import { LEGACY_HOSPITAL_ID } from '../constants/LegacyHospital';
+import { LEGACY_HOSPITAL_LIST_ID } from '../constants/LegacyHospital';
 import { PreviousBookingScreen } from '../ui/screens/history/PreviousBookingScreen';
 import { HomeScreen } from '../ui/screens/home/HomeScreen';
 import { HomeScreenVelmora } from '../ui/screens/legacy/HomeScreenVelmora';
 import { PreviousBookingScreenVelmora } from '../ui/screens/legacy/PreviousBookingScreenVelmora';
 import { ProfileScreen } from '../ui/screens/profile/ProfileScreen';
-
-export { LEGACY_HOSPITAL_ID };
 
 export type TabId = 'home' | 'live' | 'history' | 'profile';
 
@@ -65,7 +63,7 @@ const legacyTabs: readonly DashboardTab[] = [
 
 /** The tabs for a hospital: the legacy hospital gets its own three, every other the four. */
 export function dashboardTabs(hospitalId: number): readonly DashboardTab[] {
-  return hospitalId === LEGACY_HOSPITAL_ID ? legacyTabs : mainTabs;
+  return hospitalId === LEGACY_HOSPITAL_LIST_ID ? legacyTabs : mainTabs;
 }
 
 /** The tab that a push message asking for the token history selects, in both tab sets. */

@@ -1,12 +1,13 @@
 import { settings } from '../config/settings';
+import { LEGACY_SERVICE_HOSPITAL_ID } from '../constants/LegacyHospital';
 import { decodeBody } from '../data/decodeBody';
 import { fetchAnswer, NoAnswerInTime } from '../data/fetchAnswer';
 import {
   FormatError,
   describeJson,
   parseJsonObject,
-  readList,
   readObject,
+  requireList,
   type JsonInput,
 } from '../models/json/JsonReader';
 import { debugLog } from '../platform/debugLog';
@@ -20,8 +21,6 @@ import { DoctorModelVelmora } from '../models/legacy/DoctorModelVelmora';
 import { ScheduleModel } from '../models/legacy/ScheduleModel';
 import { TokenModel } from '../models/legacy/TokenModel';
 
-/** The client hospital's id in the legacy service. */
-export const LEGACY_HOSPITAL_ID = '63';
 /** The district and place the legacy hospital's doctors are listed under, whatever place is chosen. */
 export const LEGACY_DISTRICT_ID = '4';
 export const LEGACY_PLACE_ID = '30';
@@ -56,12 +55,6 @@ export interface SaveBookingFields {
 
 function storedMobile(): string {
   return LocalDb.getVelmoraPatientModel().mobile ?? '';
-}
-
-function requiredList<T>(answer: JsonInput, key: string, reader: (item: unknown) => T): T[] {
-  const list = readList(answer, key, reader);
-  if (list === undefined) throw new FormatError('expected a list, got nothing', key);
-  return list;
 }
 
 function requiredRecord<T>(answer: JsonInput, key: string, reader: (item: unknown) => T): T {
@@ -146,7 +139,7 @@ export class LegacyApi {
     return postForm(
       'Mobileapi/live',
       () => [['pmobile', storedMobile()]],
-      (a) => [requiredList(a, 'bookhistory', BookingDetailModel.fromJson)],
+      (a) => [requireList(a, 'bookhistory', BookingDetailModel.fromJson)],
       [[]],
     );
   }
@@ -156,7 +149,7 @@ export class LegacyApi {
     return postForm(
       'Mobileapi/gettokenhistory',
       () => [['pmobile', storedMobile()]],
-      (a) => [requiredList(a, 'bookhistory', BookingDetailModel.fromJson)],
+      (a) => [requireList(a, 'bookhistory', BookingDetailModel.fromJson)],
       [[]],
     );
   }
@@ -169,7 +162,7 @@ export class LegacyApi {
         ['districtid', LEGACY_DISTRICT_ID],
         ['placeid', LEGACY_PLACE_ID],
       ],
-      (a) => [requiredList(a, 'doctorlist', DoctorModelVelmora.fromJson)],
+      (a) => [requireList(a, 'doctorlist', DoctorModelVelmora.fromJson)],
       [[]],
     );
   }
@@ -179,19 +172,19 @@ export class LegacyApi {
     return postForm(
       'Mobileapi/category',
       undefined,
-      (a) => [requiredList(a, 'categorylist', CategoryModel.fromJson)],
+      (a) => [requireList(a, 'categorylist', CategoryModel.fromJson)],
       [[]],
     );
   }
 
   /** A hospital's banners: "63" on the home and booking screens, the booking's hospital when live. */
   static banners(
-    hospitalId: string = LEGACY_HOSPITAL_ID,
+    hospitalId: string = LEGACY_SERVICE_HOSPITAL_ID,
   ): Promise<readonly [boolean, BannerModelVelmora[]]> {
     return postForm(
       'Mobileapi/hospitalbannerlist',
       () => [['hospitalid', hospitalId]],
-      (a) => [requiredList(a, 'hospitalbanner', BannerModelVelmora.fromJson)],
+      (a) => [requireList(a, 'hospitalbanner', BannerModelVelmora.fromJson)],
       [[]],
     );
   }
@@ -204,9 +197,9 @@ export class LegacyApi {
       'Mobileapi/tokenbooking',
       () => [
         ['doctorid', doctorDid ?? ''],
-        ['hospitalId', LEGACY_HOSPITAL_ID],
+        ['hospitalId', LEGACY_SERVICE_HOSPITAL_ID],
       ],
-      (a) => [requiredList(a, 'docdates', AppointmentModel.fromJson)],
+      (a) => [requireList(a, 'docdates', AppointmentModel.fromJson)],
       [[]],
     );
   }
@@ -257,8 +250,8 @@ export class LegacyApi {
         ['doctorid', doctorId ?? ''],
       ],
       (a) => [
-        requiredList(a, 'completedtokens', TokenModel.fromJson),
-        requiredList(a, 'arrivedtokens', TokenModel.fromJson),
+        requireList(a, 'completedtokens', TokenModel.fromJson),
+        requireList(a, 'arrivedtokens', TokenModel.fromJson),
         requiredRecord(a, 'scheduledetail', ScheduleModel.fromJson),
       ],
       [[], [], new ScheduleModel()],

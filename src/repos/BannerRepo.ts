@@ -1,9 +1,9 @@
+import { requireList } from '../models/json/JsonReader';
 import { BannerType } from '../constants/BannerType';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { BannerModel } from '../models/BannerModel';
 import { storedHospitalId } from './hospitalId';
-import { requireList } from './payload';
 import { runOperation } from './runOperation';
 
 export class BannerRepo {

@@ -1,6 +1,12 @@
 import { format } from 'date-fns';
 import { Api } from '../data/Api';
-import { asObject, FormatError, textForm, type JsonInput } from '../models/json/JsonReader';
+import {
+  asObject,
+  FormatError,
+  textForm,
+  type JsonInput,
+  requireList,
+} from '../models/json/JsonReader';
 import { Urls, withPathArgs } from '../data/Urls';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { DoctorConsultingFeeModel } from '../models/DoctorConsultingFeeModel';
@@ -8,7 +14,7 @@ import { DoctorModel } from '../models/DoctorModel';
 import { LeaveModel } from '../models/LeaveModel';
 import { TimeScheduleModel } from '../models/TimeScheduleModel';
 import { storedHospitalId } from './hospitalId';
-import { requireInt, requireList, requireText, wholeNumberOf } from './payload';
+import { requireInt, requireText, wholeNumberOf } from './payload';
 import { FAILURE_TOAST_SECONDS, runOperation } from './runOperation';
 import { showToast } from '../utils/ToastService';
 

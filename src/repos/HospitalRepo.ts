@@ -1,8 +1,9 @@
+import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { HospitalModel } from '../models/HospitalModel';
 import { storedHospitalId } from './hospitalId';
-import { requireList, requireText } from './payload';
+import { requireText } from './payload';
 import { runOperation } from './runOperation';
 
 export class HospitalRepo {

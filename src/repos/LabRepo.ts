@@ -1,9 +1,9 @@
+import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { InvDtlParamModel } from '../models/InvDtlParamModel';
 import { LabTestReportModel } from '../models/LabTestReportModel';
 import { storedHospitalId } from './hospitalId';
-import { requireList } from './payload';
 import { runOperation } from './runOperation';
 
 export class LabRepo {

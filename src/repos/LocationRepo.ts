@@ -1,6 +1,6 @@
+import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { LocationModel } from '../models/LocationModel';
-import { requireList } from './payload';
 import { runOperation } from './runOperation';
 
 export class LocationRepo {

@@ -1,8 +1,8 @@
+import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { NotificationModel } from '../models/NotificationModel';
 import { storedHospitalId } from './hospitalId';
-import { requireList } from './payload';
 import { runOperation } from './runOperation';
 
 export class NotificationRepo {

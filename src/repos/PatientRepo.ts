@@ -1,3 +1,4 @@
+import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { BookedTokenModel } from '../models/BookedTokenModel';
@@ -6,7 +7,7 @@ import { PatientModel } from '../models/PatientModel';
 import { isNativePlatform } from '../platform/nativePlatform';
 import { LocalDb } from '../store/LocalDb';
 import type { EnvelopeSource } from '../data/envelope';
-import { firstOrEmpty, requireList } from './payload';
+import { firstOrEmpty } from './payload';
 import { runOperation } from './runOperation';
 
 /** A long token list is fetched and read in the answer worker, whose code loads on first use. */

@@ -1,7 +1,7 @@
+import { requireList } from '../models/json/JsonReader';
 import { AnswerFault, readEnvelope } from '../data/envelope';
 import { fetchAnswer, NoAnswerInTime } from '../data/fetchAnswer';
 import { LARGE_LISTS, type LargeListName } from './largeLists';
-import { requireList } from './payload';
 
 /** A POST call whose answer may be large: the list under `key` is read with a named reader. */
 export interface LargeAnswerJob {

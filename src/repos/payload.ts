@@ -1,15 +1,4 @@
-import { FormatError, readList, textForm, type JsonInput } from '../models/json/JsonReader';
-
-/** A list the answer must carry under `key`, each item read by `reader`. */
-export function requireList<T>(
-  envelope: JsonInput,
-  key: string,
-  reader: (item: unknown) => T,
-): T[] {
-  const list = readList(envelope, key, reader);
-  if (list === undefined) throw new FormatError('expected a list, got nothing', key);
-  return list;
-}
+import { FormatError, requireList, textForm, type JsonInput } from '../models/json/JsonReader';
 
 /** The first item of the list under `key`, or `empty()` when the list is empty. */
 export function firstOrEmpty<T>(

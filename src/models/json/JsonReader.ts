@@ -163,6 +163,13 @@ export function readList<T>(
   });
 }
 
+/** A JSON list that must be there under `key`, each item read by `reader`: missing or null throws. */
+export function requireList<T>(json: JsonInput, key: string, reader: (item: unknown) => T): T[] {
+  const list = readList(json, key, reader);
+  if (list === undefined) throw new FormatError('expected a list, got nothing', key);
+  return list;
+}
+
 /** The value read from `key`, which must be there: missing or null throws a `FormatError`. */
 export function required<T>(
   value: T | undefined,

@@ -1,4 +1,6 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { isSettled } from '../tokenLabels';
+import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
   IonContent,
@@ -15,7 +17,6 @@ import { useNavigator } from '../../../navigation/navigation';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { goHomeOnBack, showsLive, showsTokenTime } from './historyView';
 import { TokenCard } from './TokenCard';
 import { usePreviousBooking } from './usePreviousBooking';
 import { WindowedList } from './WindowedList';
@@ -52,7 +53,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
       const closed =
         !isHistory && showsLive(LocalDb.getHospitalModel())
           ? nav.push('live', { tokenData })
-          : nav.push('printView', { tokenData, goHomeOnBack: goHomeOnBack(tokenData) });
+          : nav.push('printView', { tokenData, goHomeOnBack: isSettled(tokenData) });
       void closed.then((result) => {
         if (result !== undefined) void getAllBooking();
       });

@@ -2,13 +2,14 @@ import { faCalendar } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faCircle } from '@fortawesome/free-regular-svg-icons/faCircle';
 import { faCircleCheck } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { faCircleXmark } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { sessionTokenLabel } from '../tokenLabels';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { memo } from 'react';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { StringExtensions } from '../../../utils/StringExtensions';
 import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
-import { tokenLabel, tokenStatus, tokenTimeText, type TokenStatus } from './historyView';
+import { tokenStatus, tokenTimeText, type TokenStatus } from './historyView';
 import './history.css';
 
 export interface TokenCardProps {
@@ -46,7 +47,7 @@ export const TokenCard = memo(function TokenCard({
 }: TokenCardProps) {
   const date = StringExtensions.toDateOnly(token.tokenDate);
   const time = showTime ? tokenTimeText(token.tokenTime) : '';
-  const label = tokenLabel(token);
+  const label = sessionTokenLabel(token);
   const status = tokenStatus(token);
   const badge = isHistory ? status : showLive ? 'Live Status' : '';
   return (

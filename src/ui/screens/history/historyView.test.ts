@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
 
+import { isSettled, sessionTokenLabel } from '../tokenLabels';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { useTimeZone } from '../../../utils/testing/timeZones';
-import { bookingRange, goHomeOnBack, tokenLabel, tokenStatus, tokenTimeText } from './historyView';
+import { bookingRange, tokenStatus, tokenTimeText } from './historyView';
 
 const token = (fields: Partial<BookedTokenModel>) => new BookedTokenModel(fields);
 
@@ -11,7 +12,7 @@ test.each([
   ['MN', 12, 'A 12'],
   [undefined, 3, 'B 3'],
 ])('a %s token numbered %i is labelled %s', (sessionType, tempTokenNo, label) => {
-  expect(tokenLabel(token({ sessionType, tempTokenNo, tokenNo: 40 }))).toBe(label);
+  expect(sessionTokenLabel(token({ sessionType, tempTokenNo, tokenNo: 40 }))).toBe(label);
 });
 
 test.each([
@@ -22,7 +23,7 @@ test.each([
   [{ cancelledId: 0, isPayed: false, isReviewed: false }, 'New', false],
 ])('%o shows %s (ticket leads home on back: %s)', (fields, status, home) => {
   expect(tokenStatus(token(fields))).toBe(status);
-  expect(goHomeOnBack(token(fields))).toBe(home);
+  expect(isSettled(token(fields))).toBe(home);
 });
 
 test.each([

@@ -1,13 +1,7 @@
 import { addDays, format, subDays } from 'date-fns';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
-import type { HospitalModel } from '../../../models/HospitalModel';
 import { StringExtensions } from '../../../utils/StringExtensions';
-
-/** "A " and the number within the session for a morning token, "B " and it for any other. */
-export function tokenLabel(token: BookedTokenModel): string {
-  return `${token.sessionType === 'MN' ? 'A ' : 'B '}${token.tempTokenNo ?? ''}`;
-}
 
 export type TokenStatus = 'Cancelled' | 'Paid' | 'Review' | 'New';
 
@@ -17,21 +11,6 @@ export function tokenStatus(token: BookedTokenModel): TokenStatus {
   if (token.isPayed === true) return 'Paid';
   if (token.isReviewed === true) return 'Review';
   return 'New';
-}
-
-/** A ticket opened for a settled token (reviewed, paid or cancelled) leads home on back. */
-export function goHomeOnBack(token: BookedTokenModel): boolean {
-  return token.isReviewed === true || token.isPayed === true || (token.cancelledId ?? 0) >= 1;
-}
-
-/** Whether the hospital offers the live queue; absent counts as yes. */
-export function showsLive(hospital: HospitalModel): boolean {
-  return hospital.showTokenLiveInApp !== false;
-}
-
-/** Whether the hospital shows token times; absent counts as yes. */
-export function showsTokenTime(hospital: HospitalModel): boolean {
-  return hospital.showTokenTimeInApp !== false;
 }
 
 export interface BookingRange {

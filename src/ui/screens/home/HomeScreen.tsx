@@ -1,6 +1,7 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
@@ -18,7 +19,7 @@ import { DoctorCard } from './DoctorCard';
 import { HomeRefreshButton } from './HomeRefreshButton';
 import { HomeFrame } from './HomeFrame';
 import { takeHomePreload } from './homePreload';
-import { HomeScreenState, showsLive, showsTokenTime, type HomeDeps } from './HomeScreenState';
+import { HomeScreenState, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
 import { TodayTokenCard } from './TodayTokenCard';
 import { deviceConnection } from '../../widgets/deviceConnection';

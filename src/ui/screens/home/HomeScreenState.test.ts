@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
+import { dayTokenLabel, isSettled } from '../tokenLabels';
 import { overrideSettings, settings } from '../../../config/settings';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { DoctorModel } from '../../../models/DoctorModel';
@@ -14,8 +15,7 @@ import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { dismissToast } from '../../../utils/ToastService';
 import { EarlyCall, preloadHome, takeHomePreload, type HomePreload } from './homePreload';
-import { goHomeOnBackFor, HomeScreenState, type HomeDeps } from './HomeScreenState';
-import { tokenLabel } from './tokenLabel';
+import { HomeScreenState, type HomeDeps } from './HomeScreenState';
 
 let server: LocalServer;
 const originalBase = settings().mainBaseUrl;
@@ -209,7 +209,7 @@ describe('the home screen', () => {
       [{ tokenNo: 7, sessionType: 'MN' }, 'A 7'],
       [{ tokenNo: 41, tempTokenNo: 1, sessionType: 'AF' }, 'B 41'],
     ])('a card shows the running number of the day: %o reads %s', (token, label) => {
-      expect(tokenLabel(new BookedTokenModel(token))).toBe(label);
+      expect(dayTokenLabel(new BookedTokenModel(token))).toBe(label);
     });
   });
 
@@ -237,7 +237,7 @@ describe('the home screen', () => {
       [{ cancelledId: 1 }, true],
       [{ cancelledId: 0, isPayed: false, isReviewed: false }, false],
     ])('a settled token leads home from its ticket: %o gives %s', (fields, expected) => {
-      expect(goHomeOnBackFor(new BookedTokenModel(fields))).toBe(expected);
+      expect(isSettled(new BookedTokenModel(fields))).toBe(expected);
     });
 
     test('without the live queue the ticket opens, and a result reloads the tokens', async () => {

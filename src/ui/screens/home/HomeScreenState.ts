@@ -2,6 +2,8 @@ import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import type { UserModel } from '../../../models/UserModel';
 import type { AppProvider } from '../../../state/AppProvider';
+import { showsLive } from '../hospitalOptions';
+import { isSettled } from '../tokenLabels';
 import { LocalDb } from '../../../store/LocalDb';
 import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
@@ -51,21 +53,6 @@ export interface HomeDeps extends Connection {
 
 type DoctorsAnswer = readonly [boolean, DoctorModel[]];
 type TokensAnswer = readonly [boolean, BookedTokenModel[]];
-
-/** The live queue is offered unless the hospital switched it off; absent counts as on. */
-export function showsLive(): boolean {
-  return LocalDb.getHospitalModel().showTokenLiveInApp !== false;
-}
-
-/** Token times are shown unless the hospital switched them off; absent counts as on. */
-export function showsTokenTime(): boolean {
-  return LocalDb.getHospitalModel().showTokenTimeInApp !== false;
-}
-
-/** A ticket opened for a settled token (reviewed, paid or cancelled) leads home on back. */
-export function goHomeOnBackFor(token: BookedTokenModel): boolean {
-  return token.isReviewed === true || token.isPayed === true || (token.cancelledId ?? 0) >= 1;
-}
 
 /**
  * The home screen's state: today's tokens, the banner reload and the hospital's doctors with a
@@ -212,7 +199,7 @@ export class HomeScreenState extends ScreenState<HomeFields> {
   async openToken(token: BookedTokenModel): Promise<void> {
     const result = showsLive()
       ? await this.deps.openLive(token)
-      : await this.deps.openTicket(token, goHomeOnBackFor(token));
+      : await this.deps.openTicket(token, isSettled(token));
     if (result !== undefined) await this.getLiveTokens();
   }
 

@@ -1,11 +1,11 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
+import { dayTokenLabel } from '../tokenLabels';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { StringExtensions } from '../../../utils/StringExtensions';
 import { DashedRect } from '../../widgets/DashedRect';
 import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
-import { tokenLabel } from './tokenLabel';
 
 export interface TodayTokenCardProps {
   readonly token: BookedTokenModel;
@@ -18,7 +18,7 @@ export interface TodayTokenCardProps {
 
 /** One of today's tokens: date, time and label on blue, then the doctor in a dashed frame. */
 export function TodayTokenCard({ token, showTime, showLive, onOpen }: TodayTokenCardProps) {
-  const label = tokenLabel(token);
+  const label = dayTokenLabel(token);
   const date = StringExtensions.toDateOnly(token.tokenDate);
   const time = showTime ? StringExtensions.toTimeWithAmPm(token.tokenTime) : '';
   return (

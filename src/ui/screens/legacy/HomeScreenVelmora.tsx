@@ -15,7 +15,7 @@ import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { HomeRefreshButton } from '../home/HomeRefreshButton';
 import { HomeFrame } from '../home/HomeFrame';
-import { showsLive, showsTokenTime } from '../home/HomeScreenState';
+import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { useScreenState } from '../../../state/ScreenState';
 import { categoryDialogue } from './categoryDialogue';
 import { HomeScreenVelmoraState, type HomeVelmoraDeps } from './HomeScreenVelmoraState';

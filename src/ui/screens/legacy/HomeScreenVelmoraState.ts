@@ -9,7 +9,7 @@ import { LocalDb } from '../../../store/LocalDb';
 import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
-import { showsLive } from '../home/HomeScreenState';
+import { showsLive } from '../hospitalOptions';
 import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { doctorsOfCategory, searchDoctors, withAllCategory } from './doctorFilters';
 

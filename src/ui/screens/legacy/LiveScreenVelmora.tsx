@@ -26,7 +26,7 @@ import { useQueueAlert } from '../live/useQueueAlert';
 import { QueueAnnouncer } from '../live/QueueAnnouncer';
 import { QueueStandingLine } from '../live/QueueStandingLine';
 import { useQueueStanding } from '../live/useQueueStanding';
-import { showsTokenTime } from '../home/HomeScreenState';
+import { showsTokenTime } from '../hospitalOptions';
 import '../live/live.css';
 import './legacy.css';
 

@@ -15,7 +15,7 @@ import { format } from 'date-fns';
 
 import { useNavigator } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { showsLive, showsTokenTime } from '../home/HomeScreenState';
+import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { useScreenState } from '../../../state/ScreenState';
 import { PreviousBookingScreenVelmoraState } from './PreviousBookingScreenVelmoraState';
 import { VelmoraTokenCard } from './VelmoraTokenCard';

@@ -1,6 +1,6 @@
 import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { LegacyApi } from '../../../legacy/LegacyApi';
-import { showsLive } from '../home/HomeScreenState';
+import { showsLive } from '../hospitalOptions';
 import { ScreenState, type Connection } from '../../../state/ScreenState';
 import { keepWhenIdle, SavedTickets } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';

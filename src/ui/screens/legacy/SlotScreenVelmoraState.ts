@@ -2,7 +2,8 @@ import type { AppointmentModel } from '../../../models/legacy/AppointmentModel';
 import type { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
 import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
-import { LEGACY_HOSPITAL_ID, LegacyApi } from '../../../legacy/LegacyApi';
+import { LEGACY_SERVICE_HOSPITAL_ID } from '../../../constants/LegacyHospital';
+import { LegacyApi } from '../../../legacy/LegacyApi';
 import { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { VelmoraSlots } from '../../../legacy/VelmoraSlots';
 import { showToast } from '../../../utils/ToastService';
@@ -171,7 +172,8 @@ export class SlotScreenVelmoraState extends ScreenState<SlotVelmoraFields> {
    * the attempt without a request.
    */
   async tapSlot(slot: SlotModelVelmora, session: SessionCode): Promise<void> {
-    const asksCard = session === MORNING || this.state.doctor.hospital_id === LEGACY_HOSPITAL_ID;
+    const asksCard =
+      session === MORNING || this.state.doctor.hospital_id === LEGACY_SERVICE_HOSPITAL_ID;
     let patientId = NEW_PATIENT_ID;
     if (asksCard) {
       const answer = await this.deps.askPatientId();

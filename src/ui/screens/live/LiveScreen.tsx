@@ -1,5 +1,6 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { sessionTokenLabel } from '../tokenLabels';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import {
   IonContent,
@@ -36,7 +37,6 @@ import { useLiveScreen, type LiveScreenModel } from './useLiveScreen';
 import { liveStanding, liveTokenDay, liveTokenKey, servedCount } from './liveStanding';
 import { QueueAlertControl } from './QueueAlertControl';
 import { useQueueAlert, type QueueAlertModel } from './useQueueAlert';
-import { ticketTokenLabel } from '../ticket/ticketText';
 import { QueueAnnouncer } from './QueueAnnouncer';
 import { QueueStandingLine } from './QueueStandingLine';
 import { useQueueStanding } from './useQueueStanding';
@@ -172,7 +172,7 @@ export function LiveScreen() {
   const alert = useQueueAlert({
     tokenKey: liveTokenKey(tokenData),
     day: liveTokenDay(tokenData),
-    tokenLabel: ticketTokenLabel(tokenData),
+    tokenLabel: sessionTokenLabel(tokenData),
     doctor: tokenData.doctorName ?? '',
     standing,
   });

@@ -1,9 +1,9 @@
 import { format, isSameDay } from 'date-fns';
 
+import { sessionTokenLabel } from '../tokenLabels';
 import type { SavedTicket } from '../../../store/SavedTickets';
 import { StringExtensions } from '../../../utils/StringExtensions';
 import { tokenTimeText } from '../history/historyView';
-import { ticketTokenLabel } from '../ticket/ticketText';
 
 /** The note over the saved tickets: when they were saved, and why they are shown. */
 export function savedNote(savedAt: Date | undefined, moment: Date): string {
@@ -23,7 +23,7 @@ export function savedTicketLines(
     const { token } = ticket;
     const time = showTime ? tokenTimeText(token.tokenTime) : '';
     return {
-      token: `Token ${ticketTokenLabel(token)}`,
+      token: `Token ${sessionTokenLabel(token)}`,
       doctor: token.doctorName ?? '',
       when: [StringExtensions.toDateOnly(token.tokenDate), time].filter(Boolean).join(' '),
     };

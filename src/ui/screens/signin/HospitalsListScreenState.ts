@@ -3,13 +3,11 @@ import type { PatientModel } from '../../../models/PatientModel';
 import { HospitalRepo } from '../../../repos/HospitalRepo';
 import { PatientRepo } from '../../../repos/PatientRepo';
 import { RequestBodies } from '../../../repos/RequestBodies';
+import { LEGACY_HOSPITAL_LIST_ID } from '../../../constants/LegacyHospital';
 import { LocalDb } from '../../../store/LocalDb';
 import { filterByName } from './locationSelection';
 import { ScreenState, type Connection } from '../../../state/ScreenState';
 import type { PatientSheet } from './PatientSheet';
-
-/** The hospital served by the legacy booking service: it has no patient step here. */
-export const LEGACY_HOSPITAL_ID = 283;
 
 export interface HospitalsListFields {
   readonly isLoading: boolean;
@@ -69,8 +67,8 @@ export class HospitalsListScreenState extends ScreenState<HospitalsListFields> {
   /** A tap on a hospital's card: it becomes the chosen hospital at once. */
   async hospitalTapped(hospital: HospitalModel): Promise<void> {
     LocalDb.setHospitalModel(hospital);
-    if (hospital.id === LEGACY_HOSPITAL_ID) {
-      this.deps.openDashboard(LEGACY_HOSPITAL_ID);
+    if (hospital.id === LEGACY_HOSPITAL_LIST_ID) {
+      this.deps.openDashboard(LEGACY_HOSPITAL_LIST_ID);
       return;
     }
     await this.searchPatient(hospital.id ?? 0);

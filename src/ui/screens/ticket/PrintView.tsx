@@ -1,3 +1,4 @@
+import { sessionTokenLabel } from '../tokenLabels';
 import { TicketActions } from './TicketActions';
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -12,7 +13,7 @@ import { useScreenState } from '../../../state/ScreenState';
 import { CancelTokenSheet } from './CancelTokenSheet';
 import { CAPTURE_SKIP, captureTicket } from './captureTicket';
 import { PrintViewState } from './PrintViewState';
-import { ticketStatus, ticketTokenLabel } from './ticketText';
+import { ticketStatus } from './ticketText';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { ticketCalendarEntry } from './tokenSessionStart';
 import { deviceConnection } from '../../widgets/deviceConnection';
@@ -76,7 +77,7 @@ export function PrintView() {
             <p className="ticket-place">{LocalDb.getHospitalModel().placeName ?? ''}</p>
             <div className="ticket-bar">
               <span>TOKEN NO </span>
-              <span className="ticket-token">{ticketTokenLabel(tokenData)}</span>
+              <span className="ticket-token">{sessionTokenLabel(tokenData)}</span>
             </div>
             <dl className="ticket-rows">
               {rows.map(([label, value, extra]) => (

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
+import { sessionTokenLabel } from '../tokenLabels';
 import { overrideSettings, settings } from '../../../config/settings';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { HospitalModel } from '../../../models/HospitalModel';
@@ -12,7 +13,7 @@ import { useTimeZone } from '../../../utils/testing/timeZones';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { PrintViewState, type PrintViewDeps } from './PrintViewState';
 import { TICKET_IMAGE_NAME } from './shareTicketImage';
-import { ticketStatus, ticketTokenLabel } from './ticketText';
+import { ticketStatus } from './ticketText';
 
 let server: LocalServer;
 const originalBase = settings().mainBaseUrl;
@@ -77,7 +78,7 @@ describe('the token ticket', () => {
       [{ sessionType: 'MN', tempTokenNo: 5 }, 'A 5'],
       [{ sessionType: 'AF', tokenNo: 41, tempTokenNo: 1 }, 'B 1'],
     ])('%o is labelled %s', (fields, label) => {
-      expect(ticketTokenLabel(new BookedTokenModel(fields))).toBe(label);
+      expect(sessionTokenLabel(new BookedTokenModel(fields))).toBe(label);
     });
 
     test.each([

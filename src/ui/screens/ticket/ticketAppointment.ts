@@ -1,8 +1,8 @@
+import { sessionTokenLabel } from '../tokenLabels';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import type { HospitalModel } from '../../../models/HospitalModel';
 import type { Appointment, AppointmentStart } from '../../../utils/appointmentCalendar';
 import { atClock } from '../../../utils/visitClock';
-import { ticketTokenLabel } from './ticketText';
 
 /** The token's day from its "tokenDate" (a date-time "yyyy-MM-dd…"); undefined when unreadable. */
 export function tokenDay(token: BookedTokenModel): Date | undefined {
@@ -27,7 +27,7 @@ export function ticketAppointment(
   const start: AppointmentStart = at === undefined ? { kind: 'day', day } : { kind: 'time', at };
   return {
     uid: `token-${String(token.hspId ?? hospital.id ?? 0)}-${String(token.id ?? token.tokenNo ?? 0)}@quorvel`,
-    tokenLabel: ticketTokenLabel(token),
+    tokenLabel: sessionTokenLabel(token),
     patient: token.patientName ?? '',
     doctor: token.doctorName ?? '',
     hospital: token.hspName ?? hospital.name ?? '',
