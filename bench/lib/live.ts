@@ -220,7 +220,7 @@ export interface Bursts {
 }
 
 /**
- * Bursts of `size` queue announcements, sent back to back, each followed by a quiet time; counts
+ * Bursts of `size` queue announcements, sent back to back by the service, each followed by a quiet time; counts
  * the live-data requests the live screen makes for each burst, from the service's own log.
  */
 export async function measureBursts(
@@ -234,7 +234,12 @@ export async function measureBursts(
     await resetDemo(demoUrl);
     await settle(hubLog);
     const before = hubLog.liveDataRequests;
-    for (let i = 0; i < size; i += 1) await serveNext(demoUrl, hubLog.scheduleId);
+    // One control call: the service moves the queue on `size` times and announces each move
+    // straight after the last, as a busy desk's burst would reach the hub.
+    await control(demoUrl, `schedules/${String(hubLog.scheduleId)}/next`, {
+      session: 'MN',
+      times: size,
+    });
     await settle(hubLog);
     requests.push(hubLog.liveDataRequests - before);
   }

@@ -147,6 +147,21 @@ describe('the live-update hub with the official client', () => {
     expect(upcoming.every((args) => args.length === 1 && args[0] === true)).toBe(true);
   });
 
+  test('one control call can move a queue on many times, each move announced back to back', async () => {
+    const c = connection(await hubToken());
+    const live = listen(c, `101_${ids.liveScheduleId}`);
+    await c.start();
+    const next = `control/schedules/${ids.liveScheduleId}/next`;
+    const burst = await control(service.url, 'POST', next, { times: 50 });
+    // More moves than the session has waiting tokens: the queue ends with none served.
+    expect(burst.body).toMatchObject({ ok: true, session: 'MN', announced: 50, serving: null });
+    await until(() => live.length === 50);
+    for (const times of [0, 1001, 2.5]) {
+      expect((await control(service.url, 'POST', next, { times })).status).toBe(400);
+    }
+    expect(live).toHaveLength(50);
+  });
+
   test('a connection hears only the queues of the hospital its token is for', async () => {
     const other = connection(await hubToken(102));
     const heard = listen(other, `101_${ids.liveScheduleId}`);

@@ -16,6 +16,8 @@ import { BadRequest } from '../http/BadRequest.ts';
 import { controlPage } from './controlPage.ts';
 
 const sessionBody = z.object({ session: z.enum(['MN', 'AF']).optional() });
+/** "times": the queue moves on that many times in one go, each move announced on the hub at once. */
+const nextBody = sessionBody.extend({ times: z.number().int().min(1).max(1000).optional() });
 const resetBody = z.object({
   seed: z
     .number()
@@ -140,12 +142,18 @@ export function controlRoutes(router: Router, deps: Deps): void {
   });
 
   router.post('/control/schedules/:id/next', (ctx) => {
-    const { session } = readJson(ctx.body, sessionBody);
-    const result = serveNext(store, Number(ctx.params.id), session);
+    const { session, times = 1 } = readJson(ctx.body, nextBody);
+    let result = serveNext(store, Number(ctx.params.id), session);
     if (!result.ok) return done(result);
+    for (let moved = 1; moved < times; moved++) {
+      const again = serveNext(store, Number(ctx.params.id), session);
+      if (!again.ok) return done(again);
+      result = again;
+    }
     return json({
       ok: true,
       session: result.session,
+      announced: times,
       serving:
         result.serving === null
           ? null
