@@ -10,15 +10,22 @@ import type { EnvelopeSource } from '../data/envelope';
 import { firstOrEmpty } from './payload';
 import { runOperation } from './runOperation';
 
-/** A long token list is fetched and read in the answer worker, whose code loads on first use. */
-const tokensOffThread: EnvelopeSource = async (url, body, headers, timeoutMs) => {
-  const { offThreadList } = await import('./offThreadList');
-  return offThreadList('bookedTokens', 'data')(url, body, headers, timeoutMs);
-};
-
 /** A token already read off the main thread is taken as it is; anything else is read now. */
 function bookedTokenOf(item: unknown): BookedTokenModel {
   return item instanceof BookedTokenModel ? item : BookedTokenModel.fromJson(item);
+}
+
+/** A long token list is fetched and read in the answer worker, whose code loads on first use. */
+function tokensOffThread(onPart?: (tokens: BookedTokenModel[]) => void): EnvelopeSource {
+  return async (url, body, headers, timeoutMs) => {
+    const { offThreadList } = await import('./offThreadList');
+    const parts =
+      onPart &&
+      ((records: readonly unknown[]) => {
+        onPart(records.map(bookedTokenOf));
+      });
+    return offThreadList('bookedTokens', 'data', parts)(url, body, headers, timeoutMs);
+  };
 }
 
 export class PatientRepo {
@@ -57,18 +64,22 @@ export class PatientRepo {
 
   /**
    * Tokens go to the stored patient's hospital, which may differ from the stored hospital. A list
-   * that may be `long` (the whole history) is fetched and read off the main thread.
+   * that may be `long` (the whole history) is fetched and read off the main thread, and `onPart`
+   * is then given the tokens read so far as they arrive (the call can still fail after them).
    */
   static getAllTokens(
     body: string,
-    { long = false }: { long?: boolean } = {},
+    {
+      long = false,
+      onPart,
+    }: { long?: boolean; onPart?: (tokens: readonly BookedTokenModel[]) => void } = {},
   ): Promise<readonly [boolean, BookedTokenModel[]]> {
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
     const url = withPathArgs(Urls.getBookedTokensByPatient, hspId);
     return runOperation(
       // On the phone every call goes through the native HTTP client, which a worker cannot reach.
       long && !isNativePlatform()
-        ? Api.postApiData(url, body, tokensOffThread)
+        ? Api.postApiData(url, body, tokensOffThread(onPart))
         : Api.postApiData(url, body),
       (e) => [requireList(e, 'data', bookedTokenOf)],
       [[]],

@@ -7,7 +7,13 @@ import { PatientModel } from '../models/PatientModel';
 import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
 import { json, startLocalServer, type LocalServer, type Reply } from '../test/localServer';
-import { failureOf, readLargeAnswer, RECORDS_PER_MESSAGE } from './largeAnswerJob';
+import {
+  failureOf,
+  readLargeAnswer,
+  RECORDS_PER_MESSAGE,
+  type LargeAnswerJob,
+  type LargeAnswerMessage,
+} from './largeAnswerJob';
 import { PatientRepo } from './PatientRepo';
 
 let server: LocalServer;
@@ -36,12 +42,28 @@ const job = (timeoutMs = 20_000) => ({
   key: 'data',
 });
 
+async function messagesOf(given: LargeAnswerJob): Promise<LargeAnswerMessage[]> {
+  const messages: LargeAnswerMessage[] = [];
+  await readLargeAnswer(given, (message) => {
+    messages.push(message);
+  });
+  return messages;
+}
+
+const tokens = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i,
+    tokenNo: i + 1,
+    sessionType: i % 2 === 0 ? 'MN' : 'AF',
+    doctorName: `Dr. ${String(i)}`,
+  }));
+
 describe('a call whose answer may be large, read away from the screen', () => {
   test('the records come in slices, read by the record reader, then the rest of the envelope', async () => {
     const count = RECORDS_PER_MESSAGE * 2 + 1;
     const data = Array.from({ length: count }, (_, i) => ({ id: i, tokenNo: i + 1 }));
     reply = { body: json({ error: false, data, extra: 'kept' }) };
-    const messages = await readLargeAnswer(job());
+    const messages = await messagesOf(job());
     expect(server.requests.at(-1)?.body).toBe('{"jsonData":{}}');
     expect(messages.map((m) => (m.kind === 'records' ? m.records.length : m.kind))).toEqual([
       RECORDS_PER_MESSAGE,
@@ -67,9 +89,37 @@ describe('a call whose answer may be large, read away from the screen', () => {
     ['a damaged record', { error: false, data: [{ id: 'seven' }] }],
   ])('%s comes back as it came', async (_, body) => {
     reply = { body: json(body) };
-    expect(await readLargeAnswer(job())).toEqual([
+    expect(await messagesOf(job())).toEqual([
       { id: 7, kind: 'envelope', envelope: body, read: false },
     ]);
+  });
+
+  test('the next slice waits until the last one has been taken', async () => {
+    reply = { body: json({ error: false, data: tokens(RECORDS_PER_MESSAGE * 2) }) };
+    const kinds: string[] = [];
+    let goOn = (): void => undefined;
+    const done = readLargeAnswer(job(), (message) => {
+      kinds.push(message.kind);
+      if (message.kind !== 'records') return undefined;
+      return new Promise<void>((resolve) => {
+        goOn = resolve;
+      });
+    });
+    await expect.poll(() => kinds).toEqual(['records']);
+    goOn();
+    await expect.poll(() => kinds).toEqual(['records', 'records']);
+    goOn();
+    await done;
+    expect(kinds).toEqual(['records', 'records', 'envelope']);
+  });
+
+  test('a damaged record after the first slice: the slices before it, then the envelope as it came', async () => {
+    const data: unknown[] = tokens(RECORDS_PER_MESSAGE + 5);
+    data[RECORDS_PER_MESSAGE + 2] = { id: 'seven' };
+    reply = { body: json({ error: false, data }) };
+    const messages = await messagesOf(job());
+    expect(messages.map((m) => m.kind)).toEqual(['records', 'envelope']);
+    expect(messages[1]).toMatchObject({ read: false, envelope: { data } });
   });
 
   test.each<[string, Reply, string]>([
@@ -85,23 +135,38 @@ describe('a call whose answer may be large, read away from the screen', () => {
   ])('%s fails as it would on the main thread', async (_, given, text) => {
     reply = given;
     // Only the waiting service needs a short time-out; the others answer at once.
-    const [message] = await readLargeAnswer(job(given.hold === true ? 300 : undefined));
+    const [message] = await messagesOf(job(given.hold === true ? 300 : undefined));
     if (message?.kind !== 'fault') throw new Error('expected a fault');
     expect(describeFailure(failureOf(message))).toContain(text);
   });
 
-  test('the whole history read this way is the same list as read the usual way', async () => {
-    const data = Array.from({ length: 600 }, (_, i) => ({
-      id: i,
-      tokenNo: i + 1,
-      sessionType: i % 2 === 0 ? 'MN' : 'AF',
-      doctorName: `Dr. ${String(i)}`,
-    }));
-    reply = { body: json({ error: false, data }) };
-    const [longError, long] = await PatientRepo.getAllTokens('{}', { long: true });
+  test('the whole history read this way is the same list as read the usual way, the first tokens given early', async () => {
+    reply = { body: json({ error: false, data: tokens(250) }) };
+    const parts: (readonly BookedTokenModel[])[] = [];
+    const [longError, long] = await PatientRepo.getAllTokens('{}', {
+      long: true,
+      onPart: (part) => parts.push(part),
+    });
     const [usualError, usual] = await PatientRepo.getAllTokens('{}');
     expect([longError, usualError]).toEqual([false, false]);
     expect(long).toEqual(usual);
     expect(long.every((t) => t instanceof BookedTokenModel)).toBe(true);
+    // Each part is the list so far, in the answer's order.
+    expect(parts.map((part) => part.length)).toEqual([100, 200, 250]);
+    expect(parts[0]).toEqual(usual.slice(0, 100));
+    expect(parts.at(-1)).toEqual(usual);
+  });
+
+  test('a history that fails after its first tokens were given still fails as a whole', async () => {
+    const data: unknown[] = tokens(RECORDS_PER_MESSAGE + 5);
+    data[RECORDS_PER_MESSAGE + 2] = { id: 'seven' };
+    reply = { body: json({ error: false, data }) };
+    const parts: (readonly BookedTokenModel[])[] = [];
+    const [error, list] = await PatientRepo.getAllTokens('{}', {
+      long: true,
+      onPart: (part) => parts.push(part),
+    });
+    expect([error, list]).toEqual([true, []]);
+    expect(parts.map((part) => part.length)).toEqual([RECORDS_PER_MESSAGE]);
   });
 });

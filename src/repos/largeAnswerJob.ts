@@ -35,6 +35,11 @@ export type LargeAnswerMessage =
       readonly detail?: string;
     };
 
+/** What the screen's thread sends the worker: a job, or the go-ahead for a job's next slice. */
+export type ToAnswerWorker =
+  | { readonly kind: 'job'; readonly job: LargeAnswerJob }
+  | { readonly kind: 'more'; readonly id: number };
+
 /** Records per message: each message is one bounded task for the screen's thread. */
 export const RECORDS_PER_MESSAGE = 100;
 
@@ -78,9 +83,17 @@ export function failureOf(message: {
 
 /**
  * Makes the call, decodes the answer, checks its envelope and reads its list, as the main thread
- * would, and gives the records in slices followed by the rest of the envelope.
+ * would, and sends the records in slices followed by the rest of the envelope. Each slice is sent
+ * as soon as it is read, so that the first rows can be drawn while the rest is still being read;
+ * the next one is read once `send` has settled (the screen's thread asks for it when it has taken
+ * the last, so that slices never queue up in front of the screen's own work);
+ * a damaged record further on sends the envelope as it came instead, for the main thread to read
+ * and report (the records sent before it are then dropped there).
  */
-export async function readLargeAnswer(job: LargeAnswerJob): Promise<LargeAnswerMessage[]> {
+export async function readLargeAnswer(
+  job: LargeAnswerJob,
+  send: (message: LargeAnswerMessage) => void | Promise<void>,
+): Promise<void> {
   let envelope: Record<string, unknown>;
   try {
     const answer = await fetchAnswer(
@@ -89,29 +102,25 @@ export async function readLargeAnswer(job: LargeAnswerJob): Promise<LargeAnswerM
     );
     envelope = readEnvelope(answer.bytes, answer.contentType);
   } catch (failure) {
-    return [faultOf(job.id, failure)];
+    void send(faultOf(job.id, failure));
+    return;
   }
   const asCame: LargeAnswerMessage = { id: job.id, kind: 'envelope', envelope, read: false };
-  if (envelope.error !== false) return [asCame];
-  let records: unknown[];
-  try {
-    records = requireList(envelope, job.key, LARGE_LISTS[job.list].read);
-  } catch {
-    return [asCame];
+  const items = envelope[job.key];
+  if (envelope.error !== false || !Array.isArray(items)) {
+    void send(asCame);
+    return;
   }
-  const messages: LargeAnswerMessage[] = [];
-  for (let i = 0; i < records.length; i += RECORDS_PER_MESSAGE) {
-    messages.push({
-      id: job.id,
-      kind: 'records',
-      records: records.slice(i, i + RECORDS_PER_MESSAGE),
-    });
+  const { read } = LARGE_LISTS[job.list];
+  for (let i = 0; i < items.length; i += RECORDS_PER_MESSAGE) {
+    let records: unknown[];
+    try {
+      records = requireList({ [job.key]: items.slice(i, i + RECORDS_PER_MESSAGE) }, job.key, read);
+    } catch {
+      void send(asCame);
+      return;
+    }
+    await send({ id: job.id, kind: 'records', records });
   }
-  messages.push({
-    id: job.id,
-    kind: 'envelope',
-    envelope: { ...envelope, [job.key]: [] },
-    read: true,
-  });
-  return messages;
+  void send({ id: job.id, kind: 'envelope', envelope: { ...envelope, [job.key]: [] }, read: true });
 }

@@ -4,12 +4,14 @@ import {
   readLargeAnswer,
   type LargeAnswerJob,
   type LargeAnswerMessage,
+  type ToAnswerWorker,
 } from './largeAnswerJob';
 import { LARGE_LISTS, type LargeListName } from './largeLists';
 
 interface Waiting {
   readonly job: LargeAnswerJob;
   readonly records: unknown[];
+  readonly onPart: ((records: readonly unknown[]) => void) | undefined;
   resolve(envelope: Record<string, unknown>): void;
   reject(failure: Error): void;
 }
@@ -53,6 +55,10 @@ function take(message: LargeAnswerMessage): void {
   if (message.kind === 'records') {
     const { rebuild } = LARGE_LISTS[pending.job.list];
     for (const fields of message.records) pending.records.push(rebuild(fields));
+    pending.onPart?.(pending.records.slice());
+    // The next slice is read and sent only now, so that at most one waits in the queue.
+    const more: ToAnswerWorker = { kind: 'more', id: message.id };
+    worker?.postMessage(more);
     return;
   }
   waiting.delete(message.id);
@@ -66,21 +72,26 @@ function take(message: LargeAnswerMessage): void {
 
 /**
  * Makes the call and reads its list under `key` in the answer worker; the envelope comes back with
- * its records already read. Where no worker can run, the same work runs here.
+ * its records already read. `onPart` is given the records so far as each slice arrives, so that a
+ * screen can draw the first ones before the whole list is in (the answer can still fail after
+ * them). Where no worker can run, the same work runs here.
  */
-export function offThreadList(list: LargeListName, key: string): EnvelopeSource {
+export function offThreadList(
+  list: LargeListName,
+  key: string,
+  onPart?: (records: readonly unknown[]) => void,
+): EnvelopeSource {
   return (url, body, headers, timeoutMs) => {
     const job: LargeAnswerJob = { id: nextId++, url, body, headers, timeoutMs, list, key };
     return new Promise((resolve, reject) => {
-      waiting.set(job.id, { job, records: [], resolve, reject });
+      waiting.set(job.id, { job, records: [], onPart, resolve, reject });
       const target = answerWorker();
       if (target !== null) {
-        target.postMessage(job);
+        const start: ToAnswerWorker = { kind: 'job', job };
+        target.postMessage(start);
         return;
       }
-      void readLargeAnswer(job).then((messages) => {
-        for (const message of messages) take(message);
-      });
+      void readLargeAnswer(job, take);
     });
   };
 }

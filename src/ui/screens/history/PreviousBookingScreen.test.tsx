@@ -197,18 +197,34 @@ describe('the list', () => {
     expect(within(page).getByText('No appointment found')).toBeInTheDocument();
   });
 
-  test('the refresh icon reloads; an error answer keeps the list and shows the message', async () => {
-    const page = await showList(true);
-    answer = { error: true, data: 'Patient not found' };
-    fireEvent.click(within(page).getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => {
-      expect(currentToast()?.message).toBe('Patient not found');
-    });
-    await waitFor(() => {
-      expect(cards(page)).toHaveLength(2);
-    });
-    expect(service.sent(TOKENS)).toHaveLength(2);
-  });
+  test.each<[string, () => unknown, RegExp]>([
+    ['an error answer', () => ({ error: true, data: 'Patient not found' }), /^Patient not found$/],
+    // The first hundred tokens are drawn as they arrive; the damaged one after them fails it all.
+    [
+      'a long answer damaged after its first tokens',
+      () => ({
+        error: false,
+        data: Array.from({ length: 150 }, (_, i) =>
+          i === 120 ? { id: 'seven' } : serviceToken(i + 10),
+        ),
+      }),
+      /./,
+    ],
+  ])(
+    'the refresh icon reloads; %s keeps the list and shows the message',
+    async (_, next, toast) => {
+      const page = await showList(true);
+      answer = next();
+      fireEvent.click(within(page).getByRole('button', { name: 'Refresh' }));
+      await waitFor(() => {
+        expect(currentToast()?.message).toMatch(toast);
+      });
+      await waitFor(() => {
+        expect(cards(page)).toHaveLength(2);
+      });
+      expect(service.sent(TOKENS)).toHaveLength(2);
+    },
+  );
 
   test('offline, nothing is asked and the red bar shows', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);

@@ -61,6 +61,20 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
     [isHistory, nav, getAllBooking],
   );
 
+  // One function for every draw, so that rows whose token has not changed are not drawn again.
+  const renderRow = useCallback(
+    (token: BookedTokenModel) => (
+      <TokenCard
+        token={token}
+        isHistory={isHistory}
+        showTime={showTime}
+        showLive={showLive}
+        onOpen={open}
+      />
+    ),
+    [isHistory, showTime, showLive, open],
+  );
+
   const offline = useSavedWhileOffline(tokens.length === 0, getAllBooking);
   const savedHere = useCallback(
     (ticket: SavedTicket) =>
@@ -123,15 +137,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
               items={tokens}
               rowHeight={TOKEN_ROW_HEIGHT}
               label={title}
-              renderRow={(token) => (
-                <TokenCard
-                  token={token}
-                  isHistory={isHistory}
-                  showTime={showTime}
-                  showLive={showLive}
-                  onOpen={open}
-                />
-              )}
+              renderRow={renderRow}
             />
           )}
         </div>

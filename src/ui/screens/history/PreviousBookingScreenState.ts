@@ -10,6 +10,8 @@ import { bookingRange } from './historyView';
 export interface PreviousBookingFields {
   readonly tokens: readonly BookedTokenModel[];
   readonly isLoading: boolean;
+  /** True while a load whose first tokens are drawn brings in the rest. */
+  readonly arriving: boolean;
 }
 
 /**
@@ -22,16 +24,24 @@ export class PreviousBookingScreenState extends ScreenState<PreviousBookingField
     readonly isHistory: boolean,
     connection: Connection,
   ) {
-    super({ tokens: [], isLoading: false }, connection);
+    super({ tokens: [], isLoading: false, arriving: false }, connection);
   }
 
   protected override onStart(): void {
     void this.getAllBooking();
   }
 
+  /** The last whole list, shown again when a load fails after drawing its first tokens. */
+  private whole: readonly BookedTokenModel[] = [];
+
   /** Loads the list again; the shown list stays on an error or offline. */
   getAllBooking(): Promise<void> {
-    return this.busy('isLoading', async () => {
+    const load = { drew: false };
+    const onPart = (part: readonly BookedTokenModel[]): void => {
+      load.drew = true;
+      this.setState({ tokens: part, arriving: true });
+    };
+    const loading = this.busy('isLoading', async () => {
       if (!(await this.online())) return;
       const isHistory = this.isHistory;
       const patient = LocalDb.getPatientModel();
@@ -41,14 +51,21 @@ export class PreviousBookingScreenState extends ScreenState<PreviousBookingField
         hspId: patient.hspId,
       });
       // The whole history can run to thousands of tokens.
-      const [error, list] = await PatientRepo.getAllTokens(body, { long: isHistory });
-      if (error) return;
+      const [error, list] = await PatientRepo.getAllTokens(body, { long: isHistory, onPart });
+      if (error) {
+        if (load.drew) this.setState({ tokens: this.whole });
+        return;
+      }
+      this.whole = list;
       this.setState({ tokens: list });
       // Kept for reading offline once the list is drawn, so that it never lengthens the draw.
       const at = now();
       keepWhenIdle(() => {
         SavedTickets.keepTokens(list, isHistory ? 'all' : 'today', at);
       });
+    });
+    return loading.finally(() => {
+      if (load.drew) this.setState({ arriving: false });
     });
   }
 }

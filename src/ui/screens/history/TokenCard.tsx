@@ -7,9 +7,8 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { memo } from 'react';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
-import { StringExtensions } from '../../../utils/StringExtensions';
 import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
-import { tokenStatus, tokenTimeText, type TokenStatus } from './historyView';
+import { tokenDateText, tokenStatus, tokenTimeText, type TokenStatus } from './historyView';
 import './history.css';
 
 export interface TokenCardProps {
@@ -45,7 +44,7 @@ export const TokenCard = memo(function TokenCard({
   showLive,
   onOpen,
 }: TokenCardProps) {
-  const date = StringExtensions.toDateOnly(token.tokenDate);
+  const date = tokenDateText(token.tokenDate);
   const time = showTime ? tokenTimeText(token.tokenTime) : '';
   const label = sessionTokenLabel(token);
   const status = tokenStatus(token);

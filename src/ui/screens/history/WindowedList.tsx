@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
 
 import './history.css';
 
@@ -14,6 +14,16 @@ export interface WindowedListProps<T> {
   /** Rows drawn beyond each edge of the visible part. */
   readonly overscan?: number;
 }
+
+interface View {
+  readonly top: number;
+  readonly height: number;
+  /** True while a fast fling moves the list by more than a screen a frame. */
+  readonly skimming: boolean;
+}
+
+/** How long a fling must have stopped before its rows are drawn in full. */
+const SETTLE_MS = 120;
 
 interface Range {
   readonly start: number;
@@ -50,18 +60,34 @@ export function WindowedList<T>({
   label,
   overscan = 4,
 }: WindowedListProps<T>) {
-  const [view, setView] = useState({ top: 0, height: FALLBACK_HEIGHT });
+  const [view, setView] = useState<View>({ top: 0, height: FALLBACK_HEIGHT, skimming: false });
 
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return undefined;
     let frame = 0;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const settled = (): void => {
+      settle = undefined;
+      setView((old) => (old.skimming ? { ...old, skimming: false } : old));
+    };
+    let lastTop = el.scrollTop;
     // At most one measurement a frame, however many scroll events arrive.
     const measure = (): void => {
       frame = 0;
       const height = el.clientHeight > 0 ? el.clientHeight : FALLBACK_HEIGHT;
       const top = el.scrollTop;
-      setView((old) => (old.top === top && old.height === height ? old : { top, height }));
+      // A fling that moves more than a screen between two frames shows no row for long enough
+      // to be read: its rows are drawn as blank cards until it slows down or stops.
+      const skimming = Math.abs(top - lastTop) > height;
+      lastTop = top;
+      if (settle !== undefined) clearTimeout(settle);
+      settle = skimming ? setTimeout(settled, SETTLE_MS) : undefined;
+      setView((old) =>
+        old.top === top && old.height === height && old.skimming === skimming
+          ? old
+          : { top, height, skimming },
+      );
     };
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -74,6 +100,7 @@ export function WindowedList<T>({
       el.removeEventListener('scroll', onScroll);
       resize.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
+      if (settle !== undefined) clearTimeout(settle);
     };
   }, [scroller]);
 
@@ -86,16 +113,15 @@ export function WindowedList<T>({
     const item = items[index];
     if (item === undefined) continue;
     rows.push(
-      <div
+      <WindowedRow
         key={index % slots}
-        role="listitem"
-        aria-posinset={index + 1}
-        aria-setsize={items.length}
-        className="windowed-row"
-        style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}
-      >
-        {renderRow(item, index)}
-      </div>,
+        item={item}
+        index={index}
+        count={items.length}
+        rowHeight={rowHeight}
+        blank={view.skimming}
+        renderRow={renderRow}
+      />,
     );
   }
 
@@ -110,3 +136,34 @@ export function WindowedList<T>({
     </div>
   );
 }
+
+interface WindowedRowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly count: number;
+  readonly rowHeight: number;
+  readonly blank: boolean;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+}
+
+/** One row; drawn again only when its item, place or blankness changes. */
+const WindowedRow = memo(function WindowedRow<T>({
+  item,
+  index,
+  count,
+  rowHeight,
+  blank,
+  renderRow,
+}: WindowedRowProps<T>) {
+  return (
+    <div
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      className="windowed-row"
+      style={{ height: rowHeight, top: index * rowHeight }}
+    >
+      {blank ? <div className="windowed-blank" /> : renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: WindowedRowProps<T>) => ReactNode;

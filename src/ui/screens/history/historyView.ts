@@ -33,9 +33,33 @@ export function bookingRange(isHistory: boolean, moment: Date): BookingRange {
   };
 }
 
+/**
+ * A text conversion that remembers its answers: a long history repeats the same few hundred days
+ * and slot times thousands of times, and each card draws them again as it scrolls into view.
+ */
+function remembered(
+  convert: (text: string) => string,
+): (text: string | null | undefined) => string {
+  const known = new Map<string, string>();
+  return (text) => {
+    const key = text ?? '';
+    let converted = known.get(key);
+    if (converted === undefined) {
+      // Bounded, for a patient whose history has more days than any screen shows.
+      if (known.size >= 4000) known.clear();
+      converted = convert(key);
+      known.set(key, converted);
+    }
+    return converted;
+  };
+}
+
 /** The slot time with AM/PM: a service time "HH:mm[:ss]", or a time the app wrote as "hh:mm a". */
-export function tokenTimeText(text: string | undefined): string {
-  const trimmed = text?.trim() ?? '';
+export const tokenTimeText = remembered((text) => {
+  const trimmed = text.trim();
   if (/^\d{1,2}:\d{2}\s?[AP]M$/i.test(trimmed)) return trimmed.toUpperCase();
   return StringExtensions.toTimeWithAmPm(trimmed);
-}
+});
+
+/** A token's day as the cards show it, "dd-MM-yyyy"; "" when absent or unreadable. */
+export const tokenDateText = remembered(StringExtensions.toDateOnly);

@@ -14,9 +14,10 @@ export interface PreviousBookingModel {
 
 /** The booking list's state (`PreviousBookingScreenState`) for the calling screen. */
 export function usePreviousBooking(isHistory: boolean): PreviousBookingModel {
-  const [state, { tokens, isLoading }] = useScreenState(
+  const [state, { tokens, isLoading, arriving }] = useScreenState(
     () => new PreviousBookingScreenState(isHistory, deviceConnection),
   );
   const getAllBooking = useCallback(() => state.getAllBooking(), [state]);
-  return { tokens, isLoading, getAllBooking };
+  // The list shows as soon as a load's first tokens are in.
+  return { tokens, isLoading: isLoading && !arriving, getAllBooking };
 }
