@@ -4,7 +4,7 @@ import { signInBefore } from './appStore.ts';
 import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
 import { clockOffset, wallNow } from './pageWatch.ts';
 import { median } from './stats.ts';
-import { tasksDuring, type Tasks } from './trace.ts';
+import { answerTime, mainThreadTasks, tasksDuring, traceJson, type Tasks } from './trace.ts';
 
 export interface HistoryRun {
   readonly tokens: number;
@@ -12,8 +12,10 @@ export interface HistoryRun {
   readonly firstRender: number;
   /** From the tap on the History tab to that frame (the answer's trip included), ms. */
   readonly tapToRows: number;
-  /** Main-thread tasks from the tap until the first rows are drawn. */
+  /** Main-thread tasks from the answer reaching the page until its first rows are drawn. */
   readonly renderTasks: Tasks;
+  /** Main-thread tasks from the tap until then (the tab's switch and the answer's trip too). */
+  readonly tapTasks: Tasks;
   /** Main-thread tasks while the list is scrolled from its top to its end. */
   readonly scrollTasks: Tasks;
   readonly scrollSteps: number;
@@ -95,8 +97,12 @@ export async function measureHistory(
     let firstRender = 0;
     let tapToRows = 0;
     let scrollSteps = 0;
-    const renderTasks = await tasksDuring(browser, page, async () => {
-      await page.getByRole('tab', { name: 'History' }).click();
+    // The tab is found before the trace starts, and tapped by its place: the test tool's own
+    // element search runs on the page's main thread and would be counted as the page's work.
+    const tab = await page.getByRole('tab', { name: 'History' }).boundingBox();
+    if (tab === null) throw new Error('the History tab is not shown');
+    const tapTasks = await tasksDuring(browser, page, async () => {
+      await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
       const handle = await page.waitForFunction(
         () => {
           const w = window as unknown as { __benchTap?: number; __benchRow?: number };
@@ -113,6 +119,10 @@ export async function measureHistory(
       firstRender = times.rowWall - offset - answeredAt;
       tapToRows = times.row - times.tap;
     });
+    const trace = traceJson();
+    const answered = answerTime(trace, '/getBookedTokensByPatient/');
+    if (answered === undefined) throw new Error('the trace holds no answer of the token list');
+    const renderTasks = mainThreadTasks(trace, answered);
     const scrollTasks = await tasksDuring(browser, page, async () => {
       scrollSteps = await page.evaluate(async (rowSelector) => {
         const row = document.querySelector(rowSelector);
@@ -140,7 +150,15 @@ export async function measureHistory(
         return steps;
       }, ROW);
     });
-    return { tokens: count, firstRender, tapToRows, renderTasks, scrollTasks, scrollSteps };
+    return {
+      tokens: count,
+      firstRender,
+      tapToRows,
+      renderTasks,
+      tapTasks,
+      scrollTasks,
+      scrollSteps,
+    };
   } finally {
     await context.close();
   }
@@ -156,6 +174,10 @@ export function medianHistory(runs: readonly HistoryRun[]): HistoryRun {
     renderTasks: {
       longest: of((r) => r.renderTasks.longest),
       over50: of((r) => r.renderTasks.over50),
+    },
+    tapTasks: {
+      longest: of((r) => r.tapTasks.longest),
+      over50: of((r) => r.tapTasks.over50),
     },
     scrollTasks: {
       longest: of((r) => r.scrollTasks.longest),

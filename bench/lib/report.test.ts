@@ -45,6 +45,7 @@ const atTargets: Measured = {
     firstRender: 299.9,
     tapToRows: 300,
     renderTasks: tasks,
+    tapTasks: tasks,
     scrollTasks: tasks,
     scrollSteps: 10,
   },

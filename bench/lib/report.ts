@@ -231,7 +231,7 @@ export function buildRows(m: Measured): Row[] {
     },
     {
       measure: `History of ${tokens} tokens, ${cpu}: longest task, first render`,
-      app: `${ms(m.history.renderTasks.longest)} (${m.history.renderTasks.over50} over 50 ms)`,
+      app: `${ms(m.history.renderTasks.longest)} (${m.history.renderTasks.over50} over 50 ms; ${ms(m.history.tapTasks.longest)} from the tap)`,
       floor: '',
       ratio: '',
       target: `≤ ${TARGETS.longestTaskMs} ms`,

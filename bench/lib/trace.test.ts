@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 
-import { mainThreadTasks } from './trace.ts';
+import { answerTime, mainThreadTasks } from './trace.ts';
 
 const thread = (pid: number, tid: number, name: string) => ({
   ph: 'M',
@@ -38,4 +38,47 @@ test("only the renderer main thread's tasks count", () => {
 test('a trace written as a bare list of events reads the same', () => {
   const events = [thread(3, 1, 'CrRendererMain'), task(3, 1, 51)];
   expect(mainThreadTasks(JSON.stringify(events))).toEqual({ longest: 51, over50: 1 });
+});
+
+test('tasks after an answer: found by its request, from whichever thread asked for it', () => {
+  const at = (ms: number, dur: number) => ({ ...task(1, 10, dur), ts: ms * 1000 });
+  const trace = [
+    thread(1, 10, 'CrRendererMain'),
+    {
+      name: 'ResourceSendRequest',
+      pid: 1,
+      tid: 12,
+      args: { data: { requestId: 'r1', url: 'http://h/a/other/' } },
+    },
+    {
+      name: 'ResourceSendRequest',
+      pid: 1,
+      tid: 12,
+      args: { data: { requestId: 'r2', url: 'http://h/a/tokens/7/' } },
+    },
+    {
+      name: 'ResourceReceiveResponse',
+      pid: 1,
+      tid: 12,
+      ts: 50_000,
+      args: { data: { requestId: 'r1' } },
+    },
+    {
+      name: 'ResourceReceiveResponse',
+      pid: 1,
+      tid: 12,
+      ts: 300_000,
+      args: { data: { requestId: 'r2' } },
+    },
+    // Before the answer, running into it, and after it.
+    at(100, 120),
+    at(250, 60),
+    at(400, 30),
+  ];
+  const json = JSON.stringify(trace);
+  const answered = answerTime(json, '/tokens/');
+  expect(answered).toBe(300_000);
+  expect(mainThreadTasks(json, answered)).toEqual({ longest: 60, over50: 1 });
+  expect(mainThreadTasks(json)).toEqual({ longest: 120, over50: 2 });
+  expect(answerTime(json, '/none/')).toBeUndefined();
 });

@@ -7,7 +7,10 @@ interface TraceEvent {
   readonly tid?: number;
   readonly ts?: number;
   readonly dur?: number;
-  readonly args?: { readonly name?: string };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly url?: string; readonly requestId?: string };
+  };
 }
 
 export interface Tasks {
@@ -17,9 +20,15 @@ export interface Tasks {
   readonly over50: number;
 }
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  // BENCH_PROFILE=1 adds the script profiler's samples, for looking into a run by hand.
+  ...(process.env.BENCH_PROFILE === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 
-/** Records the page's main-thread tasks while `work` runs. */
+/** Records the page's main-thread tasks while `work` runs; `traceJson` then gives the trace. */
 export async function tasksDuring(
   browser: Browser,
   page: Page,
@@ -32,16 +41,58 @@ export async function tasksDuring(
     // Stopped in every case, so a failed run leaves no trace recording behind.
     const buffer = await browser.stopTracing();
     lastTrace = buffer.toString('utf8');
+    recent.push(lastTrace);
+    if (recent.length > 2) recent.shift();
   }
   return mainThreadTasks(lastTrace);
 }
 
 let lastTrace = '';
+const recent: string[] = [];
 
-/** The renderer main threads' top-level tasks ("RunTask") in a Chromium trace. */
-export function mainThreadTasks(traceJson: string): Tasks {
+/** The last recorded trace. */
+export function traceJson(): string {
+  return lastTrace;
+}
+
+/** The last two recorded traces, for looking into a run by hand. */
+export function recentTraces(): readonly string[] {
+  return recent;
+}
+
+function eventsOf(traceJson: string): TraceEvent[] {
   const parsed = JSON.parse(traceJson) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
+/**
+ * The trace time (µs) at which the first answer to a request whose address contains `urlPart`
+ * reached the page (from any of its threads, a worker's included); undefined when none did.
+ */
+export function answerTime(traceJson: string, urlPart: string): number | undefined {
+  const events = eventsOf(traceJson);
+  const ids = new Set<string>();
+  for (const e of events) {
+    const data = e.args?.data;
+    if (e.name === 'ResourceSendRequest' && data?.url?.includes(urlPart) === true) {
+      if (data.requestId !== undefined) ids.add(data.requestId);
+    }
+  }
+  let first: number | undefined;
+  for (const e of events) {
+    const id = e.args?.data?.requestId;
+    if (e.name !== 'ResourceReceiveResponse' || id === undefined || !ids.has(id)) continue;
+    if (e.ts !== undefined && (first === undefined || e.ts < first)) first = e.ts;
+  }
+  return first;
+}
+
+/**
+ * The renderer main threads' top-level tasks ("RunTask") in a Chromium trace; with `after` (a
+ * trace time in µs), only the tasks still running or begun after it.
+ */
+export function mainThreadTasks(traceJson: string, after?: number): Tasks {
+  const events = eventsOf(traceJson);
   const mainThreads = new Set<string>();
   for (const e of events) {
     if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') {
@@ -53,6 +104,7 @@ export function mainThreadTasks(traceJson: string): Tasks {
   for (const e of events) {
     if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
     if (!mainThreads.has(`${e.pid ?? 0}:${e.tid ?? 0}`)) continue;
+    if (after !== undefined && (e.ts ?? 0) + e.dur < after) continue;
     const ms = e.dur / 1000;
     longest = Math.max(longest, ms);
     if (ms > 50) over50 += 1;
