@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debugLog';
 import { hideContentInAppSwitcher } from '../platform/PrivacyScreenService';
 import { initPush } from '../platform/PushService';
-import { removeLeftoverSharedFiles } from '../platform/ShareService';
+import { isNativePlatform } from '../platform/nativePlatform';
 import { watchStoredNumber } from '../state/pushTopics';
 import { LocalDb } from '../store/LocalDb';
 
@@ -17,5 +17,9 @@ export async function init(): Promise<void> {
   if (!push.ok) debugLog('Push messaging did not start: ', push.error);
   await LocalDb.initStore();
   watchStoredNumber();
-  await removeLeftoverSharedFiles();
+  // Only the phone leaves shared files behind; the share code loads there alone.
+  if (isNativePlatform()) {
+    const { removeLeftoverSharedFiles } = await import('../platform/ShareService');
+    await removeLeftoverSharedFiles();
+  }
 }

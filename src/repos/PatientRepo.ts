@@ -1,7 +1,7 @@
 import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
-import { BookedTokenModel } from '../models/BookedTokenModel';
+import type { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { isNativePlatform } from '../platform/nativePlatform';
@@ -10,13 +10,11 @@ import type { EnvelopeSource } from '../data/envelope';
 import { firstOrEmpty } from './payload';
 import { runOperation } from './runOperation';
 
-/** A token already read off the main thread is taken as it is; anything else is read now. */
-function bookedTokenOf(item: unknown): BookedTokenModel {
-  return item instanceof BookedTokenModel ? item : BookedTokenModel.fromJson(item);
-}
-
 /** A long token list is fetched and read in the answer worker, whose code loads on first use. */
-function tokensOffThread(onPart?: (tokens: BookedTokenModel[]) => void): EnvelopeSource {
+function tokensOffThread(
+  bookedTokenOf: (item: unknown) => BookedTokenModel,
+  onPart?: (tokens: BookedTokenModel[]) => void,
+): EnvelopeSource {
   return async (url, body, headers, timeoutMs) => {
     const { offThreadList } = await import('./offThreadList');
     const parts =
@@ -67,19 +65,24 @@ export class PatientRepo {
    * that may be `long` (the whole history) is fetched and read off the main thread, and `onPart`
    * is then given the tokens read so far as they arrive (the call can still fail after them).
    */
-  static getAllTokens(
+  static async getAllTokens(
     body: string,
     {
       long = false,
       onPart,
     }: { long?: boolean; onPart?: (tokens: readonly BookedTokenModel[]) => void } = {},
   ): Promise<readonly [boolean, BookedTokenModel[]]> {
+    // The token model loads with the first list of tokens, not with the first screen.
+    const { BookedTokenModel } = await import('../models/BookedTokenModel');
+    // A token already read off the main thread is taken as it is; anything else is read now.
+    const bookedTokenOf = (item: unknown): BookedTokenModel =>
+      item instanceof BookedTokenModel ? item : BookedTokenModel.fromJson(item);
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
     const url = withPathArgs(Urls.getBookedTokensByPatient, hspId);
     return runOperation(
       // On the phone every call goes through the native HTTP client, which a worker cannot reach.
       long && !isNativePlatform()
-        ? Api.postApiData(url, body, tokensOffThread(onPart))
+        ? Api.postApiData(url, body, tokensOffThread(bookedTokenOf, onPart))
         : Api.postApiData(url, body),
       (e) => [requireList(e, 'data', bookedTokenOf)],
       [[]],

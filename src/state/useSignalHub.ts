@@ -2,7 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { SignalHub, type SignalHubState } from './SignalHub';
 
-/** The app-wide hub, provided at the root; the app's single instance unless a test gives one. */
+/** The app-wide hub: the app's single instance unless a test provides another. */
 export const SignalHubContext = createContext<SignalHub>(SignalHub.of());
 
 /** The hub, without following its changes (`SignalHub.of`). */

@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { now } from '../../../utils/clock';
 import { wheelDateText } from './patientForm';
+import './signinChoices.css';
 
 export interface DobWheelSheetProps {
   isOpen: boolean;

@@ -3,6 +3,7 @@ import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { HospitalModel } from '../../../models/HospitalModel';
 import { HospitalPicture } from './HospitalPicture';
+import './signinChoices.css';
 
 export interface HospitalCardProps {
   hospital: HospitalModel;

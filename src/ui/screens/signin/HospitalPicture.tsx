@@ -5,6 +5,7 @@ import { Urls } from '../../../data/Urls';
 import { NO_IMAGE_ASSET } from '../../widgets/ProfileImageWidget';
 import { ProgressCircle } from '../../widgets/ProgressCircle';
 import { usePicture } from './usePicture';
+import './signinChoices.css';
 
 /** The address of a hospital's picture in the main service's picture folder, if it has one. */
 export function hospitalPictureUrl(imageUrl: string | undefined): string | undefined {

@@ -16,6 +16,7 @@ import { HospitalsListScreenState } from './HospitalsListScreenState';
 import { PatientSheetModal } from './PatientSheetModal';
 import { useScreenState } from '../../../state/ScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
+import './signinChoices.css';
 
 export interface HospitalsListScreenProps {
   /** Closes the sheet that holds the list. */

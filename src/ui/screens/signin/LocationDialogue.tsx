@@ -8,6 +8,7 @@ import { LocationModel } from '../../../models/LocationModel';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { TextController } from '../../widgets/TextController';
 import { filterByName } from './locationSelection';
+import './signinChoices.css';
 
 export interface LocationDialogueProps {
   isOpen: boolean;

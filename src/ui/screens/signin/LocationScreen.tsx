@@ -13,6 +13,7 @@ import { SigninLogo } from './SigninLogo';
 import { useScreenState } from '../../../state/ScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
 import './signin.css';
+import './signinChoices.css';
 
 type OpenDialogue = 'district' | 'place' | undefined;
 

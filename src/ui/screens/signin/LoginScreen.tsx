@@ -2,22 +2,21 @@ import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../navigation/navigation';
+import { debugLog } from '../../../platform/debugLog';
 import { getAppInfo } from '../../../platform/DeviceService';
-import { NewVersionPlus } from '../../../repos/NewVersionPlus';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { whenIdle } from '../../../platform/whenIdle';
-import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { closeKeyboard } from './closeKeyboard';
 import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
 import image1 from './images/image1.svg';
-import image2 from './images/image2.svg';
+// The code step's picture is fetched when that step shows, rather than written into the first load.
+import image2 from './images/image2.svg?no-inline';
 import { LoginScreenState, OTP_LENGTH, PHONE_LENGTH } from './LoginScreenState';
-import { OtpCodeField } from './OtpCodeField';
 import { SigninLogo } from './SigninLogo';
 import { easeInQuad, easeOutQuad, FLIP_MS } from './signinCurves';
 import { useScreenState } from '../../../state/ScreenState';
@@ -25,6 +24,10 @@ import { deviceConnection } from '../../widgets/deviceConnection';
 import './signin.css';
 
 const phoneFormatters = [new DigitsOnlyFormatter(PHONE_LENGTH)];
+
+// The code step's field (and its SMS reading) loads once the number is sent, not with the screen.
+const loadCodeField = () => import('./OtpCodeField');
+const OtpCodeField = lazy(() => loadCodeField().then((m) => ({ default: m.OtpCodeField })));
 
 /**
  * The first screen of a user who is not signed in: a name and a mobile number, then the one-time
@@ -39,15 +42,28 @@ export function LoginScreen() {
           nav.replaceAll('location', { userModel });
         },
         ...deviceConnection,
-        // The store page is asked once the screen is drawn.
+        // The store page is asked once the screen is drawn; the check's code and the update
+        // dialog's load only then, so that the first load carries neither.
         checkVersion: () =>
           new Promise((resolve) => {
             whenIdle(() => {
-              resolve(new NewVersionPlus(getAppInfo).getVersionStatus());
+              import('../../../repos/NewVersionPlus').then(
+                ({ NewVersionPlus }) => {
+                  resolve(new NewVersionPlus(getAppInfo).getVersionStatus());
+                },
+                (failure: unknown) => {
+                  resolve([true, String(failure)]);
+                },
+              );
             });
           }),
         showUpdateDialog: (status) => {
-          void showUpdateDialog(status);
+          import('../../widgets/UpdateDialog').then(
+            ({ showUpdateDialog }) => showUpdateDialog(status),
+            (failure: unknown) => {
+              debugLog('The update dialog did not load: ', failure);
+            },
+          );
         },
         closeKeyboard,
       }),
@@ -89,14 +105,16 @@ export function LoginScreen() {
 
   const codeStep = (
     <div key="code" className="signin-step signin-step-code">
-      <OtpCodeField
-        label="Security code"
-        controller={store.otpController}
-        length={OTP_LENGTH}
-        onChange={(code) => {
-          void store.otpChanged(code);
-        }}
-      />
+      <Suspense fallback={null}>
+        <OtpCodeField
+          label="Security code"
+          controller={store.otpController}
+          length={OTP_LENGTH}
+          onChange={(code) => {
+            void store.otpChanged(code);
+          }}
+        />
+      </Suspense>
       <div className="signin-otp-links">
         {canResend ? (
           <button
@@ -167,6 +185,7 @@ export function LoginScreen() {
                 type="button"
                 className={`signin-primary-btn${otpSent ? ' signin-primary-btn-square' : ''}`}
                 onClick={() => {
+                  if (!otpSent) void loadCodeField();
                   void (otpSent ? store.submitOtp() : store.submit());
                 }}
               >

@@ -15,6 +15,7 @@ import {
   validatePatientForm,
   type PatientFormField,
 } from './patientForm';
+import './signinChoices.css';
 
 // The date wheel is a large chunk that only the new-patient form uses: it is fetched when the form
 // is first drawn, not with the screens that hold the picker (the profile tab among them).

@@ -5,6 +5,7 @@ import { PatientModel } from '../../../models/PatientModel';
 import { useKeyboardInset } from '../../widgets/useKeyboardInset';
 import { PatientListWidget } from './PatientListWidget';
 import type { PatientSheet } from './PatientSheet';
+import './signinChoices.css';
 
 /**
  * The patient picker as a sheet that rises above the keyboard, open while `sheet` is set. It closes

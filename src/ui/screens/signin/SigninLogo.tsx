@@ -1,4 +1,5 @@
-import logoSmall from './images/logosmall.svg';
+// A picture file beside the script rather than data written into it.
+import logoSmall from './images/logosmall.svg?no-inline';
 
 /** The small logo in its white circle at the top left of the sign-in headers. */
 export function SigninLogo() {
