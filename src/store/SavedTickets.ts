@@ -133,7 +133,11 @@ export class SavedTickets {
 
   /** A list of the main service's tokens was shown for these days. */
   static keepTokens(shown: readonly BookedTokenModel[], days: ShownDays, at: Date): void {
-    SavedTickets.keep(shown.map(mainTicket), days, at, 'main');
+    // Only today's and later tokens can be kept: a long history is narrowed by its day texts
+    // ("yyyy-MM-dd…" sorts as the day does) before any ticket is made of it.
+    const today = todayOf(at);
+    const upcoming = shown.filter((token) => (token.tokenDate ?? '') >= today);
+    SavedTickets.keep(upcoming.map(mainTicket), days, at, 'main');
   }
 
   /** A list of legacy bookings was shown for these days. */

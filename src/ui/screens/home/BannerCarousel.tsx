@@ -1,5 +1,7 @@
+import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 
 import { bannerImageSrc } from './bannerImage';
@@ -30,6 +32,25 @@ export default function BannerCarousel({
   fit,
 }: BannerCarouselProps) {
   const moving = images.length > 1;
+  const box = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  // The pages move on only while the carousel can be seen: on a hidden tab or scrolled away, its
+  // slides would still be moved and laid out every 5 seconds, under the screen the patient uses.
+  useEffect(() => {
+    const el = box.current;
+    if (!moving || swiper === null || el === null || typeof IntersectionObserver !== 'function') {
+      return undefined;
+    }
+    const watch = new IntersectionObserver((entries) => {
+      if (swiper.destroyed) return;
+      if (entries.some((entry) => entry.isIntersecting)) swiper.autoplay.resume();
+      else swiper.autoplay.pause();
+    });
+    watch.observe(el);
+    return () => {
+      watch.disconnect();
+    };
+  }, [moving, swiper]);
   // A short list is repeated so that the loop always has a page to bring in.
   const copies = moving ? Math.ceil(LOOP_PAGES / images.length) : 1;
   const pages: { image: string; copy: number; index: number }[] = [];
@@ -37,8 +58,15 @@ export default function BannerCarousel({
     images.forEach((image, index) => pages.push({ image, copy, index }));
   }
   return (
-    <div className="banner-carousel" style={{ height }} aria-label="Hospital banners" role="region">
+    <div
+      ref={box}
+      className="banner-carousel"
+      style={{ height }}
+      aria-label="Hospital banners"
+      role="region"
+    >
       <Swiper
+        onSwiper={setSwiper}
         modules={[Autoplay]}
         slidesPerView={1 / viewportFraction}
         centeredSlides={viewportFraction < 1}
