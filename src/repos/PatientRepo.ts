@@ -13,14 +13,14 @@ import { runOperation } from './runOperation';
 /** A long token list is fetched and read in the answer worker, whose code loads on first use. */
 function tokensOffThread(
   bookedTokenOf: (item: unknown) => BookedTokenModel,
-  onPart?: (tokens: BookedTokenModel[]) => void,
+  onPart?: (tokens: BookedTokenModel[], total: number) => void,
 ): EnvelopeSource {
   return async (url, body, headers, timeoutMs) => {
     const { offThreadList } = await import('./offThreadList');
     const parts =
       onPart &&
-      ((records: readonly unknown[]) => {
-        onPart(records.map(bookedTokenOf));
+      ((records: readonly unknown[], total: number) => {
+        onPart(records.map(bookedTokenOf), total);
       });
     return offThreadList('bookedTokens', 'data', parts)(url, body, headers, timeoutMs);
   };
@@ -63,14 +63,18 @@ export class PatientRepo {
   /**
    * Tokens go to the stored patient's hospital, which may differ from the stored hospital. A list
    * that may be `long` (the whole history) is fetched and read off the main thread, and `onPart`
-   * is then given the tokens read so far as they arrive (the call can still fail after them).
+   * is then given the tokens read so far as they arrive, with the whole list's length (the call
+   * can still fail after them).
    */
   static async getAllTokens(
     body: string,
     {
       long = false,
       onPart,
-    }: { long?: boolean; onPart?: (tokens: readonly BookedTokenModel[]) => void } = {},
+    }: {
+      long?: boolean;
+      onPart?: (tokens: readonly BookedTokenModel[], total: number) => void;
+    } = {},
   ): Promise<readonly [boolean, BookedTokenModel[]]> {
     // The token model loads with the first list of tokens, not with the first screen.
     const { BookedTokenModel } = await import('../models/BookedTokenModel');

@@ -17,7 +17,13 @@ export interface LargeAnswerJob {
 
 /** What the call and its reading send back, message by message. */
 export type LargeAnswerMessage =
-  | { readonly id: number; readonly kind: 'records'; readonly records: readonly unknown[] }
+  | {
+      readonly id: number;
+      readonly kind: 'records';
+      readonly records: readonly unknown[];
+      /** How many records the whole list has. */
+      readonly total: number;
+    }
   | {
       readonly id: number;
       readonly kind: 'envelope';
@@ -120,7 +126,7 @@ export async function readLargeAnswer(
       void send(asCame);
       return;
     }
-    await send({ id: job.id, kind: 'records', records });
+    await send({ id: job.id, kind: 'records', records, total: items.length });
   }
   void send({ id: job.id, kind: 'envelope', envelope: { ...envelope, [job.key]: [] }, read: true });
 }

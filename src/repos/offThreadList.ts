@@ -11,7 +11,7 @@ import { LARGE_LISTS, type LargeListName } from './largeLists';
 interface Waiting {
   readonly job: LargeAnswerJob;
   readonly records: unknown[];
-  readonly onPart: ((records: readonly unknown[]) => void) | undefined;
+  readonly onPart: ((records: readonly unknown[], total: number) => void) | undefined;
   resolve(envelope: Record<string, unknown>): void;
   reject(failure: Error): void;
 }
@@ -55,7 +55,7 @@ function take(message: LargeAnswerMessage): void {
   if (message.kind === 'records') {
     const { rebuild } = LARGE_LISTS[pending.job.list];
     for (const fields of message.records) pending.records.push(rebuild(fields));
-    pending.onPart?.(pending.records.slice());
+    pending.onPart?.(pending.records.slice(), message.total);
     // The next slice is read and sent only now, so that at most one waits in the queue.
     const more: ToAnswerWorker = { kind: 'more', id: message.id };
     worker?.postMessage(more);
@@ -72,14 +72,15 @@ function take(message: LargeAnswerMessage): void {
 
 /**
  * Makes the call and reads its list under `key` in the answer worker; the envelope comes back with
- * its records already read. `onPart` is given the records so far as each slice arrives, so that a
+ * its records already read. `onPart` is given the records so far as each slice arrives, and how
+ * many the whole list has, so that a
  * screen can draw the first ones before the whole list is in (the answer can still fail after
  * them). Where no worker can run, the same work runs here.
  */
 export function offThreadList(
   list: LargeListName,
   key: string,
-  onPart?: (records: readonly unknown[]) => void,
+  onPart?: (records: readonly unknown[], total: number) => void,
 ): EnvelopeSource {
   return (url, body, headers, timeoutMs) => {
     const job: LargeAnswerJob = { id: nextId++, url, body, headers, timeoutMs, list, key };

@@ -43,7 +43,7 @@ export interface PreviousBookingScreenProps {
 export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps) {
   const nav = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const { tokens, isLoading, getAllBooking } = usePreviousBooking(isHistory);
+  const { tokens, count, isLoading, getAllBooking } = usePreviousBooking(isHistory);
   const hospital = LocalDb.getHospitalModel();
   const showLive = showsLive(hospital);
   const showTime = showsTokenTime(hospital);
@@ -135,6 +135,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
             <WindowedList
               scroller={scroller}
               items={tokens}
+              count={count}
               rowHeight={TOKEN_ROW_HEIGHT}
               label={title}
               renderRow={renderRow}

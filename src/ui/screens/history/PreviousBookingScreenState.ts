@@ -12,6 +12,8 @@ export interface PreviousBookingFields {
   readonly isLoading: boolean;
   /** True while a load whose first tokens are drawn brings in the rest. */
   readonly arriving: boolean;
+  /** How many tokens the list has once all have arrived (the length of `tokens` otherwise). */
+  readonly count: number;
 }
 
 /**
@@ -24,7 +26,7 @@ export class PreviousBookingScreenState extends ScreenState<PreviousBookingField
     readonly isHistory: boolean,
     connection: Connection,
   ) {
-    super({ tokens: [], isLoading: false, arriving: false }, connection);
+    super({ tokens: [], isLoading: false, arriving: false, count: 0 }, connection);
   }
 
   protected override onStart(): void {
@@ -37,9 +39,9 @@ export class PreviousBookingScreenState extends ScreenState<PreviousBookingField
   /** Loads the list again; the shown list stays on an error or offline. */
   getAllBooking(): Promise<void> {
     const load = { drew: false };
-    const onPart = (part: readonly BookedTokenModel[]): void => {
+    const onPart = (part: readonly BookedTokenModel[], total: number): void => {
       load.drew = true;
-      this.setState({ tokens: part, arriving: true });
+      this.setState({ tokens: part, arriving: true, count: total });
     };
     const loading = this.busy('isLoading', async () => {
       if (!(await this.online())) return;
@@ -53,11 +55,11 @@ export class PreviousBookingScreenState extends ScreenState<PreviousBookingField
       // The whole history can run to thousands of tokens.
       const [error, list] = await PatientRepo.getAllTokens(body, { long: isHistory, onPart });
       if (error) {
-        if (load.drew) this.setState({ tokens: this.whole });
+        if (load.drew) this.setState({ tokens: this.whole, count: this.whole.length });
         return;
       }
       this.whole = list;
-      this.setState({ tokens: list });
+      this.setState({ tokens: list, count: list.length });
       // Kept for reading offline once the list is drawn, so that it never lengthens the draw.
       const at = now();
       keepWhenIdle(() => {

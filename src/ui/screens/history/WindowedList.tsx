@@ -6,6 +6,9 @@ export interface WindowedListProps<T> {
   /** The element that scrolls the list; the list sits at its top. */
   readonly scroller: RefObject<HTMLElement | null>;
   readonly items: readonly T[];
+  /** Rows in the list: more than `items` while the last items are still arriving (those rows
+   * are drawn blank until they come). */
+  readonly count?: number;
   /** Height of one row in CSS pixels, gap included; every row has it. */
   readonly rowHeight: number;
   readonly renderRow: (item: T, index: number) => ReactNode;
@@ -55,11 +58,13 @@ function rowsInView(
 export function WindowedList<T>({
   scroller,
   items,
+  count = items.length,
   rowHeight,
   renderRow,
   label,
   overscan = 4,
 }: WindowedListProps<T>) {
+  const rowCount = Math.max(count, items.length);
   const [view, setView] = useState<View>({ top: 0, height: FALLBACK_HEIGHT, skimming: false });
 
   useEffect(() => {
@@ -104,20 +109,19 @@ export function WindowedList<T>({
     };
   }, [scroller]);
 
-  const { start, end } = rowsInView(view.top, view.height, rowHeight, items.length, overscan);
+  const { start, end } = rowsInView(view.top, view.height, rowHeight, rowCount, overscan);
   // Rows are kept by their place in the window, not by their item: a row that scrolls out is
   // given the next item coming in, so scrolling updates drawn rows instead of making new ones.
   const slots = Math.ceil(view.height / rowHeight) + 2 * overscan + 1;
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const item = items[index];
-    if (item === undefined) continue;
     rows.push(
       <WindowedRow
         key={index % slots}
         item={item}
         index={index}
-        count={items.length}
+        count={rowCount}
         rowHeight={rowHeight}
         blank={view.skimming}
         renderRow={renderRow}
@@ -130,7 +134,7 @@ export function WindowedList<T>({
       role="list"
       aria-label={label}
       className="windowed-sizer"
-      style={{ height: items.length * rowHeight }}
+      style={{ height: rowCount * rowHeight }}
     >
       {rows}
     </div>
@@ -138,7 +142,8 @@ export function WindowedList<T>({
 }
 
 interface WindowedRowProps<T> {
-  readonly item: T;
+  /** Undefined for a row whose item has not arrived yet. */
+  readonly item: T | undefined;
   readonly index: number;
   readonly count: number;
   readonly rowHeight: number;
@@ -163,7 +168,7 @@ const WindowedRow = memo(function WindowedRow<T>({
       className="windowed-row"
       style={{ height: rowHeight, top: index * rowHeight }}
     >
-      {blank ? <div className="windowed-blank" /> : renderRow(item, index)}
+      {blank || item === undefined ? <div className="windowed-blank" /> : renderRow(item, index)}
     </div>
   );
 }) as <T>(props: WindowedRowProps<T>) => ReactNode;
