@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LocalDb } from '../../store/LocalDb';
+import type { DoctorPictureProps } from './DoctorPicture';
 import './widgets.css';
 
 /** The picture shown when there is no profile picture, or it cannot be loaded. */
@@ -79,4 +80,9 @@ export function ProfileImageWidget({
       }}
     />
   );
+}
+
+/** A doctor's profile picture as the cards shared with the legacy screens draw it. */
+export function ProfilePicture({ image, width, height }: DoctorPictureProps) {
+  return <ProfileImageWidget imageName={image} width={width} height={height} />;
 }

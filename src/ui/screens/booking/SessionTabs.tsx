@@ -1,10 +1,9 @@
-import { useState } from 'react';
-
 import type { SlotModel } from '../../../models/SlotModel';
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { FullScreenDialog } from '../../widgets/FullScreenDialog';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { sessionName, SessionTabFrame } from './SessionTabFrame';
 import { SlotGrid } from './SlotGrid';
 import { isSessionClosed, sessionTimes } from './scheduleSessions';
 
@@ -23,55 +22,28 @@ export interface SessionTabsProps {
   readonly onDial: () => void;
 }
 
-const sessionName = (session: SessionCode): string =>
-  session === MORNING ? 'Morning' : 'Afternoon';
-
 /** One tab per session of the day, each with its slot grid or the closed-session notice. */
 export function SessionTabs(props: SessionTabsProps) {
   const { schedule, sessions, isSlotLoading } = props;
-  const [chosen, setChosen] = useState(0);
-  const index = Math.min(chosen, sessions.length - 1);
-  const current = sessions[index];
-  if (current === undefined) return null;
-
   return (
-    <div className="session-tabs">
-      <div className="session-tab-bar" role="tablist" aria-label="Sessions">
-        {sessions.map((session, i) => {
-          const { start, end } = sessionTimes(schedule, session);
-          return (
-            <button
-              key={session}
-              type="button"
-              role="tab"
-              id={`session-tab-${session}`}
-              aria-selected={i === index}
-              aria-controls={`session-page-${session}`}
-              className={`session-tab${i === index ? ' session-tab-selected' : ''}`}
-              onClick={() => {
-                setChosen(i);
-              }}
-            >
-              {`${sessionName(session)} \n${start} - ${end}`}
-            </button>
-          );
-        })}
-      </div>
-      <div
-        role="tabpanel"
-        id={`session-page-${current}`}
-        aria-labelledby={`session-tab-${current}`}
-        className={`session-page${current === MORNING ? '' : ' session-page-afternoon'}`}
-      >
-        {isSlotLoading ? (
+    <SessionTabFrame
+      sessions={sessions}
+      times={(session) => sessionTimes(schedule, session)}
+      idPrefix="session"
+      pageClassName={(session) =>
+        `session-page${session === MORNING ? '' : ' session-page-afternoon'}`
+      }
+    >
+      {(session) =>
+        isSlotLoading ? (
           <div className="booking-spinner">
             <LoadingCircle />
           </div>
         ) : (
-          <SessionPage {...props} session={current} />
-        )}
-      </div>
-    </div>
+          <SessionPage {...props} session={session} />
+        )
+      }
+    </SessionTabFrame>
   );
 }
 

@@ -1,14 +1,26 @@
-import type { SlotModel } from '../../../models/SlotModel';
+/** What a slot's tile shows: a booking's slot records and the legacy slots both fit it. */
+export interface SlotTileView {
+  /** The running number of the day, unique among the tiles. */
+  readonly tokenNo: number;
+  /** The number within the session, shown on the tile. */
+  readonly tempTokenNo: number;
+  readonly slotTime: string;
+}
 
-export interface SlotGridProps {
-  readonly slots: readonly SlotModel[];
+export interface SlotGridProps<Slot extends SlotTileView> {
+  readonly slots: readonly Slot[];
   /** The doctor hides slot times. */
   readonly hideSlotTime: boolean;
-  readonly onTap: (slot: SlotModel) => void;
+  /** Answers the slot the tile was drawn from. */
+  readonly onTap: (slot: Slot) => void;
 }
 
 /** The free slots, five to a row: the number within the session and, unless hidden, its time. */
-export function SlotGrid({ slots, hideSlotTime, onTap }: SlotGridProps) {
+export function SlotGrid<Slot extends SlotTileView>({
+  slots,
+  hideSlotTime,
+  onTap,
+}: SlotGridProps<Slot>) {
   return (
     <div className="slot-grid" role="list" aria-label="Free slots">
       {slots.map((slot) => (

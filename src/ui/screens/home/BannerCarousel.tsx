@@ -1,37 +1,45 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 
-import { bannerImageSrc } from './bannerImage';
 import './banner.css';
 
 export interface BannerCarouselProps {
-  /** The pictures, each as Base64 text. */
-  readonly images: readonly string[];
+  /** Each banner's picture address; nothing for a banner without one. */
+  readonly addresses: readonly (string | undefined)[];
   /** Height in CSS pixels. */
   readonly height: number;
   /** Share of the width one page takes (1 for full-width pages). */
   readonly viewportFraction: number;
-  /** "contain" fits the picture whole inside its page, "cover" fills the page with it. */
-  readonly fit: 'contain' | 'cover';
+  /** The page shown is centred between its neighbours. */
+  readonly centred: boolean;
+  /** Space between pages in CSS pixels. */
+  readonly gap?: number;
+  /** The flavour's own look of the carousel, beside the shared one. */
+  readonly className?: string;
+  /** Draws one page: its picture's address and what a screen reader hears ("" for a repeat). */
+  readonly renderPage: (address: string | undefined, label: string) => ReactNode;
 }
 
 /** Pages the loop needs so that it can wrap around while a partial neighbour shows. */
 const LOOP_PAGES = 4;
 
 /**
- * The hospital's banner pictures: one page at a time, moving on by itself every 5 seconds with an
- * 800 ms linear slide, wrapping round from the last picture to the first. Tapping does nothing.
+ * The hospital's banners: one page at a time, moving on by itself every 5 seconds with an 800 ms
+ * linear slide, wrapping round from the last banner to the first. Tapping does nothing.
  */
 export default function BannerCarousel({
-  images,
+  addresses,
   height,
   viewportFraction,
-  fit,
+  centred,
+  gap,
+  className,
+  renderPage,
 }: BannerCarouselProps) {
-  const moving = images.length > 1;
+  const moving = addresses.length > 1;
   const box = useRef<HTMLDivElement>(null);
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   // The pages move on only while the carousel can be seen: on a hidden tab or scrolled away, its
@@ -52,15 +60,15 @@ export default function BannerCarousel({
     };
   }, [moving, swiper]);
   // A short list is repeated so that the loop always has a page to bring in.
-  const copies = moving ? Math.ceil(LOOP_PAGES / images.length) : 1;
-  const pages: { image: string; copy: number; index: number }[] = [];
+  const copies = moving ? Math.ceil(LOOP_PAGES / addresses.length) : 1;
+  const pages: { address: string | undefined; copy: number; index: number }[] = [];
   for (let copy = 0; copy < copies; copy++) {
-    images.forEach((image, index) => pages.push({ image, copy, index }));
+    addresses.forEach((address, index) => pages.push({ address, copy, index }));
   }
   return (
     <div
       ref={box}
-      className="banner-carousel"
+      className={className === undefined ? 'banner-carousel' : `banner-carousel ${className}`}
       style={{ height }}
       aria-label="Hospital banners"
       role="region"
@@ -69,22 +77,16 @@ export default function BannerCarousel({
         onSwiper={setSwiper}
         modules={[Autoplay]}
         slidesPerView={1 / viewportFraction}
-        centeredSlides={viewportFraction < 1}
-        spaceBetween={viewportFraction < 1 ? 8 : 0}
+        centeredSlides={centred}
+        spaceBetween={gap}
         speed={800}
         loop={moving}
         autoplay={moving ? { delay: 5000, disableOnInteraction: false } : false}
         style={{ height }}
       >
-        {pages.map(({ image, copy, index }) => (
+        {pages.map(({ address, copy, index }) => (
           <SwiperSlide key={`${copy}-${index}`} aria-hidden={copy > 0 ? true : undefined}>
-            <img
-              className="banner-image"
-              src={bannerImageSrc(image)}
-              alt={copy > 0 ? '' : `Banner ${index + 1} of ${images.length}`}
-              style={{ objectFit: fit }}
-              draggable={false}
-            />
+            {renderPage(address, copy > 0 ? '' : `Banner ${index + 1} of ${addresses.length}`)}
           </SwiperSlide>
         ))}
       </Swiper>

@@ -1,28 +1,29 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { IonContent } from '@ionic/react';
 
 import { useNavigator, type Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
 import { NewVersionPlus } from '../../../repos/NewVersionPlus';
-import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { ProfilePicture } from '../../widgets/ProfileImageWidget';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { BannerSlider } from './BannerSlider';
 import { DepartmentChips } from './DepartmentChips';
-import { DoctorCard } from './DoctorCard';
-import { HomeRefreshButton } from './HomeRefreshButton';
+import { DoctorList } from './DoctorList';
+import { DoctorSearch } from './DoctorSearch';
+import { HomeFoot } from './HomeFoot';
 import { HomeFrame } from './HomeFrame';
 import { takeHomePreload } from './homePreload';
 import { HomeScreenState, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
-import { TodayTokenCard } from './TodayTokenCard';
 import { deviceConnection } from '../../widgets/deviceConnection';
+import { TokenCardList } from './TokenCardList';
+import { doctorCardView, todayTokenView } from './homeDisplay';
 import './home.css';
 
 /** The state's links to the rest of the app, always through the latest navigator. */
@@ -56,12 +57,6 @@ export function HomeScreen() {
   const showLive = showsLive();
   const photoSize = Math.round(window.innerWidth / 3.5);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void state.getAllData().finally(() => {
-      event.detail.complete();
-    });
-  };
-
   return (
     <HomeFrame
       look="main"
@@ -89,9 +84,7 @@ export function HomeScreen() {
       }}
     >
       <IonContent className="home-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => state.getAllData()} />
         {todayTokens.length === 0 ? (
           <div className="home-heading" />
         ) : (
@@ -108,20 +101,19 @@ export function HomeScreen() {
             <LoadingCircle />
           </div>
         ) : todayTokens.length === 0 ? null : (
-          <div className="today-token-strip" role="list" aria-label="Today's appointments">
-            {todayTokens.map((token, index) => (
-              <div role="listitem" key={token.id ?? `token-${index}`}>
-                <TodayTokenCard
-                  token={token}
-                  showTime={showTime}
-                  showLive={showLive}
-                  onOpen={(tapped) => {
-                    void state.openToken(tapped);
-                  }}
-                />
-              </div>
-            ))}
-          </div>
+          <TokenCardList
+            className="today-token-strip"
+            label="Today's appointments"
+            entries={todayTokens.map((token, index) => ({
+              key: token.id ?? `token-${index}`,
+              view: todayTokenView(token, showTime),
+              onOpen: () => {
+                void state.openToken(token);
+              },
+            }))}
+            Picture={ProfilePicture}
+            showLive={showLive}
+          />
         )}
         <div className="home-banners">
           <BannerSlider
@@ -139,48 +131,19 @@ export function HomeScreen() {
             state.selectDepartment(index);
           }}
         />
-        <div className="home-search">
-          <CustomTextField
-            hint="Search Doctors.."
-            controller={state.searchController}
-            onChange={(text) => {
-              state.searchChanged(text);
-            }}
-            suffix={
-              <button
-                type="button"
-                className="home-icon-btn"
-                aria-label="Clear search"
-                onClick={() => {
-                  state.clearSearch();
-                }}
-              >
-                <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-              </button>
-            }
-          />
-        </div>
-        <div className="doctor-list" role="list" aria-label="Doctors">
-          {filteredDoctors.map((doctor, index) => (
-            <div role="listitem" key={doctor.staffId ?? `doctor-${index}`}>
-              <DoctorCard
-                doctor={doctor}
-                photoSize={photoSize}
-                onOpen={(tapped) => {
-                  void state.openDoctor(tapped);
-                }}
-              />
-            </div>
-          ))}
-        </div>
-        <div className="home-gap" />
-        {state.showRefreshButton ? (
-          <HomeRefreshButton
-            onRefresh={() => {
-              void state.getAllData();
-            }}
-          />
-        ) : null}
+        <DoctorSearch search={state} />
+        <DoctorList
+          entries={filteredDoctors.map((doctor, index) => ({
+            key: doctor.staffId ?? `doctor-${index}`,
+            view: doctorCardView(doctor),
+            onOpen: () => {
+              void state.openDoctor(doctor);
+            },
+          }))}
+          Picture={ProfilePicture}
+          photoSize={photoSize}
+        />
+        <HomeFoot home={state} />
       </IonContent>
     </HomeFrame>
   );

@@ -4,8 +4,49 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { DoctorModel } from '../../../models/DoctorModel';
+import { ProfilePicture } from '../../widgets/ProfileImageWidget';
 import { DoctorCard } from './DoctorCard';
+import { doctorCardView, todayTokenView } from './homeDisplay';
 import { TodayTokenCard } from './TodayTokenCard';
+
+/** The home's card for a doctor, as the home draws it. */
+function MainDoctorCard({
+  doctor,
+  onOpen,
+}: {
+  doctor: DoctorModel;
+  onOpen: (doctor: DoctorModel) => void;
+}) {
+  return (
+    <DoctorCard
+      view={doctorCardView(doctor)}
+      Picture={ProfilePicture}
+      photoSize={100}
+      onOpen={() => {
+        onOpen(doctor);
+      }}
+    />
+  );
+}
+
+/** The home's card for one of today's tokens, as the home draws it. */
+function MainTokenCard(props: {
+  token: BookedTokenModel;
+  showTime: boolean;
+  showLive: boolean;
+  onOpen: (token: BookedTokenModel) => void;
+}) {
+  return (
+    <TodayTokenCard
+      view={todayTokenView(props.token, props.showTime)}
+      Picture={ProfilePicture}
+      showLive={props.showLive}
+      onOpen={() => {
+        props.onOpen(props.token);
+      }}
+    />
+  );
+}
 
 describe('doctor card', () => {
   test.each([
@@ -15,11 +56,10 @@ describe('doctor card', () => {
     [{}, 'Not available', true, false],
   ])('%o shows "%s"', (counts, pill, greyDate, blueDate) => {
     render(
-      <DoctorCard
+      <MainDoctorCard
         doctor={
           new DoctorModel({ name: 'Dr. Smith', availableDate: '2025-01-06T00:00:00', ...counts })
         }
-        photoSize={100}
         onOpen={() => undefined}
       />,
     );
@@ -33,11 +73,7 @@ describe('doctor card', () => {
 
   test('no date card without a date', () => {
     render(
-      <DoctorCard
-        doctor={new DoctorModel({ name: 'Dr. Smith' })}
-        photoSize={100}
-        onOpen={() => undefined}
-      />,
+      <MainDoctorCard doctor={new DoctorModel({ name: 'Dr. Smith' })} onOpen={() => undefined} />,
     );
     expect(document.querySelector('.doctor-date')).toBeNull();
   });
@@ -57,7 +93,7 @@ describe('doctor card', () => {
         designation: 'Cardiologist',
         department: 'Cardiology',
       });
-      render(<DoctorCard doctor={doctor} photoSize={100} onOpen={opened} />);
+      render(<MainDoctorCard doctor={doctor} onOpen={opened} />);
       const card = screen.getByRole('button', { name: /Dr\. Smith/ });
       fireEvent.pointerDown(card, { clientX: 10, clientY: 10 });
       act(() => {
@@ -92,7 +128,7 @@ describe("today's token card", () => {
 
   test('shows the running number, the time and the live badge, and opens the token', async () => {
     const opened = vi.fn();
-    render(<TodayTokenCard token={token} showTime showLive onOpen={opened} />);
+    render(<MainTokenCard token={token} showTime showLive onOpen={opened} />);
     expect(screen.getByText('B 41')).toBeInTheDocument();
     expect(screen.getByText('02:00 PM')).toBeInTheDocument();
     expect(screen.getByText('Live Status')).toBeInTheDocument();
@@ -102,7 +138,7 @@ describe("today's token card", () => {
 
   test('the hospital can switch off the time and the live badge', () => {
     render(
-      <TodayTokenCard token={token} showTime={false} showLive={false} onOpen={() => undefined} />,
+      <MainTokenCard token={token} showTime={false} showLive={false} onOpen={() => undefined} />,
     );
     expect(screen.queryByText('02:00 PM')).toBeNull();
     expect(screen.queryByText('Live Status')).toBeNull();

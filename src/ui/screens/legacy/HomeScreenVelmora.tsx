@@ -1,29 +1,30 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { IonContent } from '@ionic/react';
 import { type PointerEvent } from 'react';
 
 import { useNavigator, type Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { AppProvider } from '../../../state/AppProvider';
 import { NewVersionPlus } from '../../../repos/NewVersionPlus';
-import { CustomTextField } from '../../widgets/CustomTextField';
+import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
-import { HomeRefreshButton } from '../home/HomeRefreshButton';
+import { DoctorList } from '../home/DoctorList';
+import { DoctorSearch } from '../home/DoctorSearch';
+import { HomeFoot } from '../home/HomeFoot';
 import { HomeFrame } from '../home/HomeFrame';
 import { showsLive, showsTokenTime } from '../hospitalOptions';
+import { TokenCardList } from '../home/TokenCardList';
 import { useScreenState } from '../../../state/ScreenState';
 import { categoryDialogue } from './categoryDialogue';
 import { HomeScreenVelmoraState, type HomeVelmoraDeps } from './HomeScreenVelmoraState';
 import { tokenCardTime } from './legacyDates';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
-import { VelmoraDoctorCard } from './VelmoraDoctorCard';
-import { VelmoraTokenCard } from './VelmoraTokenCard';
 import { deviceConnection } from '../../widgets/deviceConnection';
+import { bookingCardView, legacyDoctorCardView } from './legacyDisplay';
 import '../home/home.css';
 import './legacy.css';
 
@@ -67,12 +68,6 @@ export function HomeScreenVelmora() {
   const showLive = showsLive();
   const photoSize = Math.round(window.innerWidth / 3.5);
 
-  const refresh = (event: RefresherCustomEvent) => {
-    void state.getAllData().finally(() => {
-      event.detail.complete();
-    });
-  };
-
   return (
     <HomeFrame
       look="legacy"
@@ -95,9 +90,7 @@ export function HomeScreenVelmora() {
       }}
     >
       <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => state.getAllData()} />
         {liveTokens.length === 0 ? null : (
           <h2 className="home-heading">{`Today's Appointments ( ${liveTokens.length} )`}</h2>
         )}
@@ -106,20 +99,22 @@ export function HomeScreenVelmora() {
             <LoadingCircle label="Loading today's appointments" />
           </div>
         ) : liveTokens.length === 0 ? null : (
-          <div className="today-token-strip" role="list" aria-label="Today's appointments">
-            {liveTokens.map((booking, index) => (
-              <div role="listitem" key={booking.booktokenid ?? `token-${index}`}>
-                <VelmoraTokenCard
-                  booking={booking}
-                  time={showTime ? tokenCardTime(booking.tokentime) : undefined}
-                  showLive={showLive}
-                  onOpen={(tapped) => {
-                    void state.openToken(tapped);
-                  }}
-                />
-              </div>
-            ))}
-          </div>
+          <TokenCardList
+            className="today-token-strip"
+            label="Today's appointments"
+            entries={liveTokens.map((booking, index) => ({
+              key: booking.booktokenid ?? `token-${index}`,
+              view: bookingCardView(
+                booking,
+                showTime ? tokenCardTime(booking.tokentime) : undefined,
+              ),
+              onOpen: () => {
+                void state.openToken(booking);
+              },
+            }))}
+            Picture={ProfileImageFormate}
+            showLive={showLive}
+          />
         )}
         <div className="home-banners">
           <VelmoraBannerSlider
@@ -147,55 +142,26 @@ export function HomeScreenVelmora() {
             <FontAwesomeIcon icon={faCaretDown} aria-hidden="true" />
           </button>
         )}
-        <div className="home-search">
-          <CustomTextField
-            hint="Search Doctors.."
-            controller={state.searchController}
-            fillColor="#ffffff"
-            onChange={(text) => {
-              state.searchChanged(text);
-            }}
-            suffix={
-              <button
-                type="button"
-                className="home-icon-btn"
-                aria-label="Clear search"
-                onClick={() => {
-                  state.clearSearch();
-                }}
-              >
-                <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-              </button>
-            }
-          />
-        </div>
+        <DoctorSearch search={state} fillColor="#ffffff" />
         {shownDoctors.length === 0 ? null : fields.isDoctorLoading ? (
           <div className="home-spinner">
             <LoadingCircle label="Loading the doctors" />
           </div>
         ) : (
-          <div className="doctor-list" role="list" aria-label="Doctors">
-            {shownDoctors.map((doctor, index) => (
-              <div role="listitem" key={doctor.did ?? `doctor-${index}`}>
-                <VelmoraDoctorCard
-                  doctor={doctor}
-                  photoSize={photoSize}
-                  onOpen={(tapped) => {
-                    void state.openDoctor(tapped);
-                  }}
-                />
-              </div>
-            ))}
-          </div>
-        )}
-        <div className="home-gap" />
-        {state.showRefreshButton ? (
-          <HomeRefreshButton
-            onRefresh={() => {
-              void state.getAllData();
-            }}
+          <DoctorList
+            entries={shownDoctors.map((doctor, index) => ({
+              key: doctor.did ?? `doctor-${index}`,
+              view: legacyDoctorCardView(doctor),
+              onOpen: () => {
+                void state.openDoctor(doctor);
+              },
+            }))}
+            look="legacy"
+            Picture={ProfileImageFormate}
+            photoSize={photoSize}
           />
-        ) : null}
+        )}
+        <HomeFoot home={state} />
       </IonContent>
     </HomeFrame>
   );

@@ -1,20 +1,21 @@
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonContent, IonPage } from '@ionic/react';
 
 import { useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import { now } from '../../../utils/clock';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { useScreenState } from '../../../state/ScreenState';
 import { LiveStatusCard } from '../live/LiveStatusCard';
+import { CancelBookingButton, LiveToolbar } from '../live/LiveToolbar';
 import { statusBox, timingRanges } from './liveQueue';
 import { LiveScreenVelmoraState } from './LiveScreenVelmoraState';
 import { showAlertDialog } from './showAlertDialog';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
-import { VelmoraDoctorRow } from './VelmoraDoctorRow';
-import { VelmoraTokenGrid } from './VelmoraTokenGrid';
+import { LEGACY_PICTURES } from './legacyPictures';
+import { DoctorRow } from '../live/DoctorRow';
+import { legacyDoctorRowView, legacyTokenTiles } from './legacyDisplay';
+import { TokenGridSection } from '../live/LiveTokenGrid';
 import {
   legacyStanding,
   legacyTokenDay,
@@ -68,40 +69,25 @@ export function LiveScreenVelmora() {
 
   return (
     <IonPage className="live-screen velmora-live">
-      <IonHeader>
-        <IonToolbar className="live-toolbar">
-          <IonButtons slot="start">
-            <button
-              type="button"
-              className="live-icon-btn"
-              aria-label="Back"
-              onClick={() => {
-                nav.pop();
+      <LiveToolbar
+        onBack={() => {
+          nav.pop();
+        }}
+        titleIsHeading={false}
+        cancel={
+          isCancelling ? (
+            <span className="live-cancel-spinner">
+              <LoadingCircle label="Cancelling" />
+            </span>
+          ) : (
+            <CancelBookingButton
+              onCancel={() => {
+                void state.askCancel();
               }}
-            >
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </button>
-          </IonButtons>
-          <IonTitle className="live-title">Live view</IonTitle>
-          <IonButtons slot="end">
-            {isCancelling ? (
-              <span className="live-cancel-spinner">
-                <LoadingCircle label="Cancelling" />
-              </span>
-            ) : (
-              <button
-                type="button"
-                className="live-cancel-btn"
-                onClick={() => {
-                  void state.askCancel();
-                }}
-              >
-                Cancel booking
-              </button>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+            />
+          )
+        }
+      />
       <IonContent>
         <QueueAnnouncer lines={announcements} paused={isLoading} />
         <div className="live-body">
@@ -112,12 +98,7 @@ export function LiveScreenVelmora() {
             imageHeight={160}
             viewportFraction={0.8}
           />
-          <VelmoraDoctorRow
-            dname={booking.dname}
-            designation={booking.designation}
-            department={booking.department}
-            dimg={booking.dimg}
-          />
+          <DoctorRow view={legacyDoctorRowView(booking)} pictures={LEGACY_PICTURES} />
           <p className="live-timing">Timing</p>
           {isLoading ? (
             <div className="live-loading">
@@ -146,30 +127,19 @@ export function LiveScreenVelmora() {
                 <QueueAlertControl alert={alert} />
               </QueueStandingLine>
               <LiveStatusCard card={statusBox(view, isLoading, now())} blinkOpacity={blink} />
-              <section aria-labelledby="velmora-completed-heading">
-                <h2 id="velmora-completed-heading" className="live-heading">
-                  Completed tokens
-                </h2>
-                {view.completedTokens.length === 0 ? (
-                  <p className="live-none">No completed token found</p>
-                ) : (
-                  <VelmoraTokenGrid
-                    kind="completed"
-                    tokens={view.completedTokens}
-                    label="Completed tokens"
-                  />
-                )}
-              </section>
-              <section aria-labelledby="velmora-waiting-heading">
-                <h2 id="velmora-waiting-heading" className="live-heading">
-                  Waiting tokens
-                </h2>
-                <VelmoraTokenGrid
-                  kind="waiting"
-                  tokens={view.waitingTokens}
-                  label="Waiting tokens"
-                />
-              </section>
+              <TokenGridSection
+                headingId="velmora-completed-heading"
+                kind="completed"
+                tiles={legacyTokenTiles('completed', view.completedTokens)}
+                label="Completed tokens"
+                none="No completed token found"
+              />
+              <TokenGridSection
+                headingId="velmora-waiting-heading"
+                kind="waiting"
+                tiles={legacyTokenTiles('waiting', view.waitingTokens)}
+                label="Waiting tokens"
+              />
             </div>
           )}
         </div>

@@ -1,24 +1,19 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback } from 'react';
 import { format } from 'date-fns';
 
 import { useNavigator } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { useScreenState } from '../../../state/ScreenState';
 import { PreviousBookingScreenVelmoraState } from './PreviousBookingScreenVelmoraState';
-import { VelmoraTokenCard } from './VelmoraTokenCard';
+import { VelmoraToolbar } from './VelmoraToolbar';
+import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
+import { TokenCardList } from '../home/TokenCardList';
+import { bookingCardView } from './legacyDisplay';
+import '../home/home.css';
 import { SavedTicketsPanel } from '../saved/SavedTicketsPanel';
 import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
 import type { SavedTicket } from '../../../store/SavedTickets';
@@ -55,38 +50,19 @@ export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScree
       ticket.flavour === 'legacy' && (isHistory || ticket.day === format(now(), 'yyyy-MM-dd')),
     [isHistory],
   );
+  const refresh = (): void => {
+    void state.getAllBooking();
+  };
   const noneFound = <p className="velmora-empty">No appointment found</p>;
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="velmora-toolbar">
-          <IonTitle>{isHistory ? 'Appointments history' : "Today's appointments"}</IonTitle>
-          <IonButtons slot="end">
-            <button
-              type="button"
-              className="velmora-icon-btn"
-              aria-label="Refresh"
-              onClick={() => {
-                void state.getAllBooking();
-              }}
-            >
-              <FontAwesomeIcon icon={faArrowsRotate} aria-hidden="true" />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <VelmoraToolbar
+        title={isHistory ? 'Appointments history' : "Today's appointments"}
+        end={{ icon: faArrowsRotate, label: 'Refresh', onTap: refresh }}
+      />
       <IonContent className="velmora-list-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: RefresherCustomEvent) => {
-            void state.getAllBooking().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => state.getAllBooking()} />
         <div className="velmora-list-sheet">
           {isLoading ? (
             <div className="velmora-spinner">
@@ -99,21 +75,20 @@ export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScree
               noneFound
             )
           ) : (
-            <div className="velmora-list" role="list" aria-label="Appointments">
-              {bookings.map((booking, index) => (
-                <div role="listitem" key={booking.booktokenid ?? `booking-${index}`}>
-                  <VelmoraTokenCard
-                    booking={booking}
-                    // the time as the service wrote it
-                    time={showTime ? (booking.tokentime ?? '') : undefined}
-                    showLive={showLive}
-                    onOpen={(tapped) => {
-                      void state.openBooking(tapped);
-                    }}
-                  />
-                </div>
-              ))}
-            </div>
+            <TokenCardList
+              className="velmora-list"
+              label="Appointments"
+              entries={bookings.map((booking, index) => ({
+                key: booking.booktokenid ?? `booking-${index}`,
+                // the time as the service wrote it
+                view: bookingCardView(booking, showTime ? (booking.tokentime ?? '') : undefined),
+                onOpen: () => {
+                  void state.openBooking(booking);
+                },
+              }))}
+              Picture={ProfileImageFormate}
+              showLive={showLive}
+            />
           )}
         </div>
       </IonContent>

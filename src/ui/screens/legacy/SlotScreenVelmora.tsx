@@ -1,9 +1,8 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { IonContent, IonPage } from '@ionic/react';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 
 import { useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import type { AppointmentModel } from '../../../models/legacy/AppointmentModel';
@@ -11,6 +10,7 @@ import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { useScreenState } from '../../../state/ScreenState';
 import { alertDialog } from './alertDialog';
+import { VelmoraToolbar } from './VelmoraToolbar';
 import { weekdayName } from './legacyDates';
 import { patientIdDialog } from './patientIdDialog';
 import {
@@ -21,13 +21,13 @@ import {
   type SlotVelmoraFields,
 } from './SlotScreenVelmoraState';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
-import { VelmoraDoctorRow } from './VelmoraDoctorRow';
-import { VelmoraSlotGrid } from './VelmoraSlotGrid';
+import { LEGACY_PICTURES } from './legacyPictures';
+import { DoctorRow } from '../live/DoctorRow';
+import { legacyDoctorRowView, legacySlotTile } from './legacyDisplay';
+import { sessionName, SessionTabFrame } from '../booking/SessionTabFrame';
+import { SlotGrid } from '../booking/SlotGrid';
 import '../booking/booking.css';
 import './legacy.css';
-
-const sessionName = (session: SessionCode): string =>
-  session === MORNING ? 'Morning' : 'Afternoon';
 
 /** A drag with a mouse moves the chips; touch and trackpads scroll them natively. */
 function useMouseDrag() {
@@ -120,10 +120,11 @@ function SessionPage({
   }
   return (
     <div className={`velmora-slot-box${morning ? '' : ' velmora-slot-box-afternoon'}`}>
-      <VelmoraSlotGrid
-        slots={slots}
-        onTap={(slot) => {
-          onTap(slot, session);
+      <SlotGrid
+        slots={slots.map(legacySlotTile)}
+        hideSlotTime={false}
+        onTap={(tile) => {
+          onTap(tile.slot, session);
         }}
       />
     </div>
@@ -139,48 +140,22 @@ function SessionTabsVelmora({
   fields: SlotVelmoraFields;
   onTap: (slot: SlotVelmoraFields['morningSlots'][number], session: SessionCode) => void;
 }) {
-  const sessions = sessionsOf(date);
-  const [chosen, setChosen] = useState(0);
-  const index = Math.min(chosen, sessions.length - 1);
-  const current = sessions[index];
-  if (current === undefined) return null;
   return (
-    <div className="session-tabs">
-      <div className="session-tab-bar" role="tablist" aria-label="Sessions">
-        {sessions.map((session, i) => {
-          const { start, end } = sessionTimes(date, session);
-          return (
-            <button
-              key={session}
-              type="button"
-              role="tab"
-              id={`velmora-session-tab-${session}`}
-              aria-selected={i === index}
-              aria-controls={`velmora-session-page-${session}`}
-              className={`session-tab${i === index ? ' session-tab-selected' : ''}`}
-              onClick={() => {
-                setChosen(i);
-              }}
-            >
-              {`${sessionName(session)} \n${start} - ${end}`}
-            </button>
-          );
-        })}
-      </div>
-      <div
-        role="tabpanel"
-        id={`velmora-session-page-${current}`}
-        aria-labelledby={`velmora-session-tab-${current}`}
-      >
-        {fields.isLoading ? (
+    <SessionTabFrame
+      sessions={sessionsOf(date)}
+      times={(session) => sessionTimes(date, session)}
+      idPrefix="velmora-session"
+    >
+      {(session) =>
+        fields.isLoading ? (
           <div className="velmora-spinner">
             <LoadingCircle />
           </div>
         ) : (
-          <SessionPage date={date} session={current} fields={fields} onTap={onTap} />
-        )}
-      </div>
-    </div>
+          <SessionPage date={date} session={session} fields={fields} onTap={onTap} />
+        )
+      }
+    </SessionTabFrame>
   );
 }
 
@@ -202,26 +177,16 @@ export function SlotScreenVelmora() {
   );
   const { scheduleDates, selectedDateIndex, isLoading } = fields;
   const date = scheduleDates[selectedDateIndex];
+  const back = (): void => {
+    nav.pop();
+  };
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="velmora-toolbar">
-          <IonButtons slot="start">
-            <button
-              type="button"
-              className="velmora-icon-btn"
-              aria-label="Back"
-              onClick={() => {
-                nav.pop();
-              }}
-            >
-              <FontAwesomeIcon icon={faArrowLeft} aria-hidden="true" />
-            </button>
-          </IonButtons>
-          <IonTitle>Book Your Slot</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <VelmoraToolbar
+        title="Book Your Slot"
+        start={{ icon: faArrowLeft, label: 'Back', onTap: back }}
+      />
       <IonContent className="velmora-booking">
         {/* The collapsing header: with the toolbar 345 high at the top, it scrolls away under the
             toolbar (56), which stays. */}
@@ -234,12 +199,7 @@ export function SlotScreenVelmora() {
               viewportFraction={0.8}
             />
             <div className="booking-header">
-              <VelmoraDoctorRow
-                dname={doctor.dname}
-                designation={doctor.designation}
-                department={doctor.department}
-                dimg={doctor.dimg}
-              />
+              <DoctorRow view={legacyDoctorRowView(doctor)} pictures={LEGACY_PICTURES} />
             </div>
             <h2 className="booking-label">Available days</h2>
             {isLoading ? (

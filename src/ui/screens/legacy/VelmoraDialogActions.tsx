@@ -1,4 +1,5 @@
 import type { CloseDialog } from '../../widgets/DialogService';
+import { YesNoActions } from '../../widgets/YesNoActions';
 
 /** The two answers at the foot of a legacy question: "No" (false) and the given "yes" (true). */
 export function VelmoraDialogActions({
@@ -12,25 +13,17 @@ export function VelmoraDialogActions({
   close: CloseDialog<boolean>;
 }) {
   return (
-    <div className="velmora-dialog-actions velmora-dialog-actions-end">
-      <button
-        type="button"
-        className={`velmora-dialog-btn velmora-btn-${noLook}`}
-        onClick={() => {
-          close(false);
-        }}
-      >
-        No
-      </button>
-      <button
-        type="button"
-        className="velmora-dialog-btn velmora-btn-book"
-        onClick={() => {
-          close(true);
-        }}
-      >
-        {yesLabel}
-      </button>
-    </div>
+    <YesNoActions
+      className="velmora-dialog-actions velmora-dialog-actions-end"
+      noClassName={`velmora-dialog-btn velmora-btn-${noLook}`}
+      yesClassName="velmora-dialog-btn velmora-btn-book"
+      yes={yesLabel}
+      onNo={() => {
+        close(false);
+      }}
+      onYes={() => {
+        close(true);
+      }}
+    />
   );
 }

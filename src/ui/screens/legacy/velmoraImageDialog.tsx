@@ -1,22 +1,9 @@
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
-import { openDialog } from '../../widgets/DialogService';
-import '../../widgets/widgets.css';
+import { pictureDialog } from '../../widgets/ImageDialog';
 
-/**
- * The picture dialog for a legacy doctor: the common picture dialog's frame around the picture from
- * the legacy service's folder, 100 by 100. A tap outside closes it.
- */
+/** A legacy doctor's picture from the legacy service's folder in the common picture dialog. */
 export function velmoraImageDialog(imageName: string): Promise<void> {
-  return openDialog<never>({
-    render: () => (
-      <div className="rx-image-dialog-body">
-        <ProfileImageFormate image={imageName} caption="" width={100} height={100} />
-      </div>
-    ),
-    frameClass: 'rx-image-dialog',
-    entrance: 'standard',
-    tapOutsideCloses: true,
-    backCloses: true,
-    label: 'Picture',
-  }).then(() => undefined);
+  return pictureDialog(
+    <ProfileImageFormate image={imageName} caption="" width={100} height={100} />,
+  );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { openDialog, type CloseDialog } from '../../widgets/DialogService';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { YesNoActions } from '../../widgets/YesNoActions';
 import '../../widgets/widgets.css';
 import './live.css';
 
@@ -30,29 +31,19 @@ function CancelTokenDialog({ tempTokenNo, cancel, onCancelled, close }: CancelTo
       <div className="rx-dialog-body">
         <p className="live-cancel-question">Are you sure to cancel token {tempTokenNo ?? ''}</p>
       </div>
-      <div className="rx-dialog-actions">
-        <button
-          type="button"
-          className="rx-btn rx-btn-text"
-          disabled={busy}
-          onClick={() => {
-            close(false);
-          }}
-        >
-          No
-        </button>
-        <button
-          type="button"
-          className="rx-btn rx-btn-text"
-          disabled={busy}
-          aria-busy={busy}
-          onClick={() => {
-            void yes();
-          }}
-        >
-          {busy ? <LoadingCircle size={20} label="Cancelling" /> : 'Yes'}
-        </button>
-      </div>
+      <YesNoActions
+        className="rx-dialog-actions"
+        noClassName="rx-btn rx-btn-text"
+        yesClassName="rx-btn rx-btn-text"
+        yes={busy ? <LoadingCircle size={20} label="Cancelling" /> : 'Yes'}
+        busy={busy}
+        onNo={() => {
+          close(false);
+        }}
+        onYes={() => {
+          void yes();
+        }}
+      />
     </div>
   );
 }

@@ -1,30 +1,23 @@
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
-import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { sessionTokenLabel } from '../tokenLabels';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { IonButtons } from '../../widgets/ionic/IonButtons';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
 
 import { useBackHandler, useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
-import { imageDialog, NO_DP_ASSET } from '../../widgets/ImageDialog';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { BannerSlider } from '../home/BannerSlider';
 import { showCancelTokenDialog } from './CancelTokenDialog';
+import { PROFILE_PICTURES } from './profilePictures';
+import { DoctorRow } from './DoctorRow';
 import { LiveStatusCard } from './LiveStatusCard';
-import { LiveTokenGrid } from './LiveTokenGrid';
+import { CancelBookingButton, LiveToolbar } from './LiveToolbar';
+import { liveDoctorRowView, liveTokenTiles } from './liveDisplay';
+import { TokenGridSection } from './LiveTokenGrid';
 import {
   canCancel,
   isTokenServed,
@@ -42,33 +35,6 @@ import { QueueStandingLine } from './QueueStandingLine';
 import { useQueueStanding } from './useQueueStanding';
 import type { QueueStanding } from '../../../utils/queueEstimate';
 import './live.css';
-
-function DoctorRow({ token }: { token: BookedTokenModel }) {
-  const image = token.docImageUrl?.trim() ?? '';
-  return (
-    <div className="live-doctor">
-      {image === '' ? (
-        <img className="live-doctor-nodp" src={NO_DP_ASSET} alt="" width={100} height={100} />
-      ) : (
-        <button
-          type="button"
-          className="live-doctor-photo"
-          aria-label={`Enlarge the picture of ${token.doctorName ?? 'the doctor'}`}
-          onClick={() => {
-            void imageDialog(image);
-          }}
-        >
-          <ProfileImageWidget imageName={image} width={120} height={100} />
-        </button>
-      )}
-      <div className="live-doctor-text">
-        <span className="live-doctor-name">{token.doctorName ?? ''}</span>
-        <span className="live-doctor-designation">{token.docDesignation ?? ''}</span>
-        <span className="live-doctor-department">{token.docDepartment ?? ''}</span>
-      </div>
-    </div>
-  );
-}
 
 function ServedNotice({ token }: { token: BookedTokenModel }) {
   return (
@@ -110,35 +76,22 @@ function QueueView({ view, token, live, standing, alert }: QueueViewProps) {
         blinkOpacity={live.blinkOpacity}
       />
       {finished ? null : (
-        <section aria-labelledby="live-waiting-heading">
-          <h2 id="live-waiting-heading" className="live-heading">
-            Waiting tokens
-          </h2>
-          <LiveTokenGrid
-            kind="waiting"
-            tokens={view.pendingTokens}
-            showTime={showTime}
-            label="Waiting tokens"
-          />
-        </section>
+        <TokenGridSection
+          headingId="live-waiting-heading"
+          kind="waiting"
+          tiles={liveTokenTiles('waiting', view.pendingTokens, showTime)}
+          label="Waiting tokens"
+        />
       )}
       <div className="live-gap" />
       {finished ? null : (
-        <section aria-labelledby="live-completed-heading">
-          <h2 id="live-completed-heading" className="live-heading">
-            Completed tokens
-          </h2>
-          {completed.length === 0 ? (
-            <p className="live-none">No completed token found</p>
-          ) : (
-            <LiveTokenGrid
-              kind="completed"
-              tokens={completed}
-              showTime={showTime}
-              label="Completed tokens"
-            />
-          )}
-        </section>
+        <TokenGridSection
+          headingId="live-completed-heading"
+          kind="completed"
+          tiles={liveTokenTiles('completed', completed, showTime)}
+          label="Completed tokens"
+          none="No completed token found"
+        />
       )}
     </div>
   );
@@ -190,46 +143,22 @@ export function LiveScreen() {
 
   return (
     <IonPage className="live-screen">
-      <IonHeader>
-        <IonToolbar className="live-toolbar">
-          <IonButtons slot="start">
-            <button
-              type="button"
-              className="live-icon-btn"
-              aria-label="Back"
-              onClick={() => {
-                live.leave();
-                nav.pop();
-              }}
-            >
-              <FontAwesomeIcon icon={faArrowLeft} />
-            </button>
-          </IonButtons>
-          <IonTitle className="live-title" role="heading" aria-level={1}>
-            Live view
-          </IonTitle>
-          <IonButtons slot="end">
-            {!canCancel(view, tokenData) ? null : live.isCancelling ? (
-              <IonSpinner className="live-cancel-spinner" name="crescent" aria-label="Cancelling" />
-            ) : (
-              <button type="button" className="live-cancel-btn" onClick={cancel}>
-                Cancel booking
-              </button>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <LiveToolbar
+        onBack={() => {
+          live.leave();
+          nav.pop();
+        }}
+        titleIsHeading
+        cancel={
+          !canCancel(view, tokenData) ? null : live.isCancelling ? (
+            <IonSpinner className="live-cancel-spinner" name="crescent" aria-label="Cancelling" />
+          ) : (
+            <CancelBookingButton onCancel={cancel} />
+          )
+        }
+      />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: RefresherCustomEvent) => {
-            void live.getData().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => live.getData()} />
         <QueueAnnouncer lines={announcements} paused={live.isLoading} />
         {live.isLoading ? (
           <div className="live-loading">
@@ -243,7 +172,7 @@ export function LiveScreen() {
               viewportFraction={0.8}
               fit="cover"
             />
-            <DoctorRow token={tokenData} />
+            <DoctorRow view={liveDoctorRowView(tokenData)} pictures={PROFILE_PICTURES} />
             {isTokenServed(view, tokenData) ? (
               <ServedNotice token={tokenData} />
             ) : (

@@ -2,38 +2,38 @@ import { faClock } from '@fortawesome/free-regular-svg-icons/faClock';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
-import type { BookedTokenModel } from '../../../models/BookedTokenModel';
-import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import './live.css';
+
+/** One token of a queue's grid, in the form shown. */
+export interface TokenTileView {
+  readonly key: string;
+  readonly number: string;
+  /** Arrival or completion time; nothing draws no time line. */
+  readonly time: string | undefined;
+  /** The token being served, shown in the status card instead: its cell stays empty. */
+  readonly served?: boolean;
+}
 
 export interface LiveTokenGridProps {
   readonly kind: 'waiting' | 'completed';
-  readonly tokens: readonly BookedTokenModel[];
-  /** Whether each card shows its time (the hospital's "showTokenTimeInApp"). */
-  readonly showTime: boolean;
+  readonly tiles: readonly TokenTileView[];
   readonly label: string;
 }
 
 /**
- * Five square cards a row: green waiting tokens with their arrival time, or red completed tokens
- * with their completion time. The first completed token is the one being served, shown in the
- * status card instead, so its cell stays empty.
+ * Five cards a row: green waiting tokens with their arrival time, or red completed tokens with
+ * their completion time.
  */
-export function LiveTokenGrid({ kind, tokens, showTime, label }: LiveTokenGridProps) {
+export function LiveTokenGrid({ kind, tiles, label }: LiveTokenGridProps) {
   const waiting = kind === 'waiting';
   return (
     <ul className="live-grid" aria-label={label}>
-      {tokens.map((token, index) => {
-        // The service's order is the cards' order; a number may repeat across sessions' lists.
-        const key = `${index}-${token.tokenNo ?? ''}`;
-        if (!waiting && index === 0)
-          return <li key={key} className="live-cell-empty" aria-hidden />;
-        const time = DateTimeUtils.getTimeWithAmPmFromDatetime(
-          waiting ? token.arrivedTime : token.completedTime,
-        );
-        return (
+      {tiles.map((tile) =>
+        tile.served === true ? (
+          <li key={tile.key} className="live-cell-empty" aria-hidden />
+        ) : (
           <li
-            key={key}
+            key={tile.key}
             className={waiting ? 'live-cell live-cell-waiting' : 'live-cell live-cell-completed'}
           >
             <FontAwesomeIcon
@@ -41,11 +41,34 @@ export function LiveTokenGrid({ kind, tokens, showTime, label }: LiveTokenGridPr
               icon={waiting ? faClock : faUserCheck}
               aria-hidden
             />
-            <span className="live-cell-number">{token.tempTokenNo ?? ''}</span>
-            {showTime && time !== '' ? <span className="live-cell-time">{time}</span> : null}
+            <span className="live-cell-number">{tile.number}</span>
+            {tile.time === undefined ? null : <span className="live-cell-time">{tile.time}</span>}
           </li>
-        );
-      })}
+        ),
+      )}
     </ul>
+  );
+}
+
+export interface TokenGridSectionProps extends LiveTokenGridProps {
+  /** The heading's id, which names the section. */
+  readonly headingId: string;
+  /** Shown instead of an empty grid; an empty grid is drawn when not given. */
+  readonly none?: string;
+}
+
+/** A queue's grid under its heading ("Waiting tokens", "Completed tokens"). */
+export function TokenGridSection({ headingId, none, ...grid }: TokenGridSectionProps) {
+  return (
+    <section aria-labelledby={headingId}>
+      <h2 id={headingId} className="live-heading">
+        {grid.label}
+      </h2>
+      {none !== undefined && grid.tiles.length === 0 ? (
+        <p className="live-none">{none}</p>
+      ) : (
+        <LiveTokenGrid {...grid} />
+      )}
+    </section>
   );
 }

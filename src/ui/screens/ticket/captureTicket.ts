@@ -37,3 +37,15 @@ export async function captureTicket(element: HTMLElement): Promise<Uint8Array> {
   if (blob.type !== TICKET_IMAGE_TYPE) throw new Error(`The ticket was captured as ${blob.type}.`);
   return new Uint8Array(await blob.arrayBuffer());
 }
+
+/** Captures the ticket a ref holds; refused while the ticket is not on screen. */
+export function captureHeldTicket(ref: {
+  readonly current: HTMLElement | null;
+}): () => Promise<Uint8Array> {
+  return () => {
+    const element = ref.current;
+    return element === null
+      ? Promise.reject(new Error('The ticket is not on screen.'))
+      : captureTicket(element);
+  };
+}

@@ -2,21 +2,22 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, test } from 'vitest';
 
 import { BannerModelVelmora } from '../../../models/legacy/BannerModelVelmora';
-import VelmoraBannerCarousel from './VelmoraBannerCarousel';
+import { VelmoraBannerSlider } from './VelmoraBannerSlider';
 
-test('a legacy banner whose picture cannot be loaded shows the image icon, not an empty page', () => {
+test('a legacy banner whose picture cannot be loaded shows the image icon, not an empty page', async () => {
   // The home and booking screens' slider (the live screen's is the same).
   render(
-    <VelmoraBannerCarousel
+    <VelmoraBannerSlider
       banners={[
         new BannerModelVelmora({ bannerimg: 'gone.jpg' }),
         new BannerModelVelmora({ bannerimg: 'ward.jpg' }),
       ]}
+      isLoading={false}
       height={130}
       viewportFraction={0.8}
     />,
   );
-  fireEvent.error(screen.getByRole('img', { name: 'Banner 1 of 2' }));
+  fireEvent.error(await screen.findByRole('img', { name: 'Banner 1 of 2' }));
   const icon = screen.getByRole('img', { name: 'Banner 1 of 2' });
   expect(icon.tagName.toLowerCase()).toBe('svg');
   const page = icon.closest('.velmora-banner');

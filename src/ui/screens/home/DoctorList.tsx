@@ -1,0 +1,34 @@
+import type { DoctorPicture } from '../../widgets/DoctorPicture';
+import { DoctorCard, type DoctorCardProps, type DoctorCardView } from './DoctorCard';
+
+export interface DoctorListEntry {
+  readonly key: string | number;
+  readonly view: DoctorCardView;
+  readonly onOpen: () => void;
+}
+
+export interface DoctorListProps {
+  readonly entries: readonly DoctorListEntry[];
+  readonly look?: DoctorCardProps['look'];
+  readonly Picture: DoctorPicture;
+  readonly photoSize: number;
+}
+
+/** The home's doctors, one card each. */
+export function DoctorList({ entries, look, Picture, photoSize }: DoctorListProps) {
+  return (
+    <div className="doctor-list" role="list" aria-label="Doctors">
+      {entries.map((entry) => (
+        <div role="listitem" key={entry.key}>
+          <DoctorCard
+            view={entry.view}
+            look={look}
+            Picture={Picture}
+            photoSize={photoSize}
+            onOpen={entry.onOpen}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
