@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import type { PendingSlot } from './TokenBookScreenState';
@@ -15,7 +15,7 @@ export interface ConfirmTokenSheetProps {
 }
 
 /** "CONFIRM TOKEN ": the reserved slot's number (and time) with "CONFIRM" and "Cancel". */
-export function ConfirmTokenSheet({
+export const ConfirmTokenSheet = memo(function ConfirmTokenSheet({
   pending,
   hideSlotTime,
   onConfirm,
@@ -78,4 +78,4 @@ export function ConfirmTokenSheet({
       </div>
     </IonModal>
   );
-}
+});

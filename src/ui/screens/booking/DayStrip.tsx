@@ -1,7 +1,7 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { memo, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
@@ -46,38 +46,73 @@ function useMouseDrag() {
   };
 }
 
+/** What one entry of the strip shows. */
+interface DayLabel {
+  readonly key: string;
+  readonly name: string;
+  readonly date: string;
+}
+
+interface DayEntryProps {
+  readonly label: DayLabel;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onSelect: (index: number) => void;
+}
+
+/** One day of the strip; only the entries whose choice changed are drawn again. */
+const DayEntry = memo(function DayEntry({ label, index, selected, onSelect }: DayEntryProps) {
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={selected}
+      className={`day-entry${selected ? ' day-entry-selected' : ''}`}
+      onClick={() => {
+        onSelect(index);
+      }}
+    >
+      <span className="day-entry-name">{label.name}</span>
+      <span className="day-entry-date">{label.date}</span>
+      {selected ? (
+        <span className="day-entry-check" aria-hidden="true">
+          <FontAwesomeIcon icon={faCheck} />
+        </span>
+      ) : null}
+    </button>
+  );
+});
+
 /** The doctor's schedule days: "Today" or the weekday over the date, the chosen one underlined. */
-export function DayStrip({ days, selectedIndex, onSelect, onOpenCalendar }: DayStripProps) {
+export const DayStrip = memo(function DayStrip({
+  days,
+  selectedIndex,
+  onSelect,
+  onOpenCalendar,
+}: DayStripProps) {
   const drag = useMouseDrag();
+  // The dates are read once per list, not again on every choice.
+  const labels = useMemo(
+    () =>
+      days.map((day, index): DayLabel => ({
+        key: day.id === undefined ? `day-${index}` : String(day.id),
+        name: DateTimeUtils.getDayFromDate(day.availableDate),
+        date: StringExtensions.toDateOnly(day.availableDate),
+      })),
+    [days],
+  );
   return (
     <div className="day-strip-row">
       <div className="day-strip" role="listbox" aria-label="Available days" {...drag}>
-        {days.map((day, index) => {
-          const selected = index === selectedIndex;
-          const date = StringExtensions.toDateOnly(day.availableDate);
-          return (
-            <button
-              key={day.id ?? `day-${index}`}
-              type="button"
-              role="option"
-              aria-selected={selected}
-              className={`day-entry${selected ? ' day-entry-selected' : ''}`}
-              onClick={() => {
-                onSelect(index);
-              }}
-            >
-              <span className="day-entry-name">
-                {DateTimeUtils.getDayFromDate(day.availableDate)}
-              </span>
-              <span className="day-entry-date">{date}</span>
-              {selected ? (
-                <span className="day-entry-check" aria-hidden="true">
-                  <FontAwesomeIcon icon={faCheck} />
-                </span>
-              ) : null}
-            </button>
-          );
-        })}
+        {labels.map((label, index) => (
+          <DayEntry
+            key={label.key}
+            label={label}
+            index={index}
+            selected={index === selectedIndex}
+            onSelect={onSelect}
+          />
+        ))}
       </div>
       <button
         type="button"
@@ -89,4 +124,4 @@ export function DayStrip({ days, selectedIndex, onSelect, onOpenCalendar }: DayS
       </button>
     </div>
   );
-}
+});

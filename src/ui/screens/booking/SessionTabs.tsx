@@ -1,3 +1,5 @@
+import { memo, useCallback } from 'react';
+
 import type { SlotModel } from '../../../models/SlotModel';
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
@@ -23,7 +25,7 @@ export interface SessionTabsProps {
 }
 
 /** One tab per session of the day, each with its slot grid or the closed-session notice. */
-export function SessionTabs(props: SessionTabsProps) {
+export const SessionTabs = memo(function SessionTabs(props: SessionTabsProps) {
   const { schedule, sessions, isSlotLoading } = props;
   return (
     <SessionTabFrame
@@ -45,7 +47,7 @@ export function SessionTabs(props: SessionTabsProps) {
       }
     </SessionTabFrame>
   );
-}
+});
 
 function SessionPage({
   schedule,
@@ -60,6 +62,13 @@ function SessionPage({
 }: SessionTabsProps & { session: SessionCode }) {
   const { start, end } = sessionTimes(schedule, session);
   const slots = session === MORNING ? morningSlots : afternoonSlots;
+  // One handler for the session's life, so that the barrier's coming and going leaves the grid.
+  const onTap = useCallback(
+    (slot: SlotModel) => {
+      onTapSlot(slot, session);
+    },
+    [onTapSlot, session],
+  );
   const notice =
     `Online booking closed for ${sessionName(session)} session \n${start} - ${end}` +
     ` \n Please contact ${hospitalPhone} number for more information`;
@@ -74,13 +83,7 @@ function SessionPage({
   if (slots.length === 0) return <p className="closed-notice">{notice}</p>;
   return (
     <FullScreenDialog isLoading={isReserving}>
-      <SlotGrid
-        slots={slots}
-        hideSlotTime={hideSlotTime}
-        onTap={(slot) => {
-          onTapSlot(slot, session);
-        }}
-      />
+      <SlotGrid slots={slots} hideSlotTime={hideSlotTime} onTap={onTap} />
     </FullScreenDialog>
   );
 }

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 /** What a slot's tile shows: a booking's slot records and the legacy slots both fit it. */
 export interface SlotTileView {
   /** The running number of the day, unique among the tiles. */
@@ -15,8 +17,7 @@ export interface SlotGridProps<Slot extends SlotTileView> {
   readonly onTap: (slot: Slot) => void;
 }
 
-/** The free slots, five to a row: the number within the session and, unless hidden, its time. */
-export function SlotGrid<Slot extends SlotTileView>({
+function SlotGridTiles<Slot extends SlotTileView>({
   slots,
   hideSlotTime,
   onTap,
@@ -45,3 +46,10 @@ export function SlotGrid<Slot extends SlotTileView>({
     </div>
   );
 }
+
+/**
+ * The free slots, five to a row: the number within the session and, unless hidden, its time. The
+ * grid is drawn again only when its slots, their look or the tap's handler change.
+ */
+// memo() gives up the type parameter; the memoised grid is the same component.
+export const SlotGrid = memo(SlotGridTiles) as typeof SlotGridTiles;

@@ -8,15 +8,17 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 
 import { useNavigator, useScreenArgs, type Navigator } from '../../../navigation/navigation';
 import type { DoctorModel } from '../../../models/DoctorModel';
+import type { SlotModel } from '../../../models/SlotModel';
 import { debugLog } from '../../../platform/debugLog';
 import { canOpenUrl, openUrl } from '../../../platform/LauncherService';
 import { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
+import type { SessionCode } from '../../../utils/SlotGenerator';
 import { imageDialog, NO_DP_ASSET } from '../../widgets/ImageDialog';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { ProfileImageWidget } from '../../widgets/ProfileImageWidget';
@@ -25,8 +27,8 @@ import { BannerSlider } from '../home/BannerSlider';
 import { useScreenState } from '../../../state/ScreenState';
 import { ConfirmTokenSheet } from './ConfirmTokenSheet';
 import { DayStrip } from './DayStrip';
-import { SessionTabs } from './SessionTabs';
-import { TokenBookScreenState, type TokenBookDeps } from './TokenBookScreenState';
+import { SlotArea } from './SlotArea';
+import { TokenBookScreenState, type PendingSlot, type TokenBookDeps } from './TokenBookScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
 import './booking.css';
 
@@ -52,7 +54,7 @@ function bookingDeps(
 }
 
 /** The doctor's photo (tap for the large picture), or the placeholder picture in a circle. */
-function DoctorRow({ doctor }: { doctor: DoctorModel }) {
+const DoctorRow = memo(function DoctorRow({ doctor }: { doctor: DoctorModel }) {
   const image = doctor.imageUrl;
   const hasImage = image !== undefined && image !== '';
   return (
@@ -84,25 +86,32 @@ function DoctorRow({ doctor }: { doctor: DoctorModel }) {
       </div>
     </div>
   );
-}
+});
+
+/** The hospital's banners over the booking screen; drawn again only when they change. */
+const BookingBanners = memo(function BookingBanners({ isLoading }: { isLoading: boolean }) {
+  return <BannerSlider isLoading={isLoading} height={130} viewportFraction={0.8} fit="cover" />;
+});
+
+/** The screen's title bar, the same on every draw. */
+const BookingToolbar = memo(function BookingToolbar() {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="booking-toolbar">
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle>Book Your Slot</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
 
 /**
- * Booking a token with one doctor: the day, the session and a free slot, then the confirmation
- * sheet; a booking opens the ticket on top, and closing the ticket closes this screen too.
+ * What the screen's parts call on the state. Made once per screen, so that a tap redraws only
+ * the parts whose fields changed.
  */
-export function TokenBookScreen() {
-  const { doctor } = useScreenArgs('tokenBook');
-  const nav = useNavigator('tokenBook');
-  const closeWhenShown = useRef<boolean | undefined>(undefined);
-  const [state, fields] = useScreenState(
-    () => new TokenBookScreenState(doctor, bookingDeps(nav, closeWhenShown)),
-  );
-  useIonViewDidEnter(() => {
-    if (closeWhenShown.current !== undefined) nav.pop(closeWhenShown.current);
-  });
-  const schedule = state.selectedSchedule;
-  const hideSlotTime = doctor.hideSlotTime === true;
-
+function bookingActions(state: TokenBookScreenState) {
   const openCalendar = async () => {
     // The calendar's code is fetched the first time it is opened.
     const { BookingCalendar } = await import('./BookingCalendar');
@@ -121,17 +130,49 @@ export function TokenBookScreen() {
       />
     ));
   };
+  return {
+    selectDay: (index: number) => {
+      state.selectDay(index);
+    },
+    openCalendar: () => {
+      void openCalendar();
+    },
+    tapSlot: (slot: SlotModel, session: SessionCode) => {
+      void state.showTokenConfirmDialog(slot, session);
+    },
+    dial: () => {
+      void state.dialHospital().then((outcome) => {
+        // A dialler that cannot be reached is only noted.
+        if (!outcome.ok) debugLog(outcome.error);
+      });
+    },
+    confirm: (pending: PendingSlot) => state.bookToken(pending.slot, pending.session),
+    dismiss: () => {
+      state.closeConfirmation();
+    },
+  };
+}
+
+/**
+ * Booking a token with one doctor: the day, the session and a free slot, then the confirmation
+ * sheet; a booking opens the ticket on top, and closing the ticket closes this screen too.
+ */
+export function TokenBookScreen() {
+  const { doctor } = useScreenArgs('tokenBook');
+  const nav = useNavigator('tokenBook');
+  const closeWhenShown = useRef<boolean | undefined>(undefined);
+  const [state, fields] = useScreenState(
+    () => new TokenBookScreenState(doctor, bookingDeps(nav, closeWhenShown)),
+  );
+  useIonViewDidEnter(() => {
+    if (closeWhenShown.current !== undefined) nav.pop(closeWhenShown.current);
+  });
+  const actions = useMemo(() => bookingActions(state), [state]);
+  const hideSlotTime = doctor.hideSlotTime === true;
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="booking-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>Book Your Slot</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BookingToolbar />
       <IonContent className="booking-content">
         {fields.isPatientLoading ? (
           <div className="booking-patient-loading">
@@ -140,12 +181,7 @@ export function TokenBookScreen() {
         ) : (
           <>
             <div className="booking-header">
-              <BannerSlider
-                isLoading={fields.isBannerLoading}
-                height={130}
-                viewportFraction={0.8}
-                fit="cover"
-              />
+              <BookingBanners isLoading={fields.isBannerLoading} />
               <DoctorRow doctor={fields.doctor} />
               <h3 className="booking-label">Available days</h3>
               {fields.isLoading ? (
@@ -156,53 +192,30 @@ export function TokenBookScreen() {
                 <DayStrip
                   days={fields.scheduleList}
                   selectedIndex={fields.selectedScheduleIndex}
-                  onSelect={(index) => {
-                    state.selectDay(index);
-                  }}
-                  onOpenCalendar={() => {
-                    void openCalendar();
-                  }}
+                  onSelect={actions.selectDay}
+                  onOpenCalendar={actions.openCalendar}
                 />
               )}
             </div>
-            <section className="slot-area" aria-label="Consultation time">
-              <h3 className="slot-area-heading">Consultation time</h3>
-              {schedule === undefined ? null : state.isOnLeave ? (
-                <div className="leave-alert" role="status">
-                  Doctor on leave
-                </div>
-              ) : (
-                <SessionTabs
-                  schedule={schedule}
-                  sessions={state.sessions}
-                  morningSlots={fields.morningSlots}
-                  afternoonSlots={fields.afternoonSlots}
-                  isSlotLoading={fields.isSlotLoading}
-                  isReserving={fields.isReserving}
-                  hideSlotTime={hideSlotTime}
-                  hospitalPhone={LocalDb.getHospitalModel().phone ?? ''}
-                  onTapSlot={(slot, session) => {
-                    void state.showTokenConfirmDialog(slot, session);
-                  }}
-                  onDial={() => {
-                    void state.dialHospital().then((outcome) => {
-                      // A dialler that cannot be reached is only noted.
-                      if (!outcome.ok) debugLog(outcome.error);
-                    });
-                  }}
-                />
-              )}
-              <div className="slot-area-gap" />
-            </section>
+            <SlotArea
+              schedule={state.selectedSchedule}
+              isOnLeave={state.isOnLeave}
+              morningSlots={fields.morningSlots}
+              afternoonSlots={fields.afternoonSlots}
+              isSlotLoading={fields.isSlotLoading}
+              isReserving={fields.isReserving}
+              hideSlotTime={hideSlotTime}
+              hospitalPhone={LocalDb.getHospitalModel().phone ?? ''}
+              onTapSlot={actions.tapSlot}
+              onDial={actions.dial}
+            />
           </>
         )}
         <ConfirmTokenSheet
           pending={fields.confirming}
           hideSlotTime={hideSlotTime}
-          onConfirm={(pending) => state.bookToken(pending.slot, pending.session)}
-          onDismiss={() => {
-            state.closeConfirmation();
-          }}
+          onConfirm={actions.confirm}
+          onDismiss={actions.dismiss}
         />
       </IonContent>
     </IonPage>

@@ -1,0 +1,79 @@
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+
+import type { SlotModel } from '../../../models/SlotModel';
+import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
+import type { SessionCode } from '../../../utils/SlotGenerator';
+import { SessionTabs } from './SessionTabs';
+import { sessionsOf } from './scheduleSessions';
+
+export interface SlotAreaProps {
+  /** The chosen day, if any. */
+  readonly schedule: TimeScheduleModel | undefined;
+  readonly isOnLeave: boolean;
+  readonly morningSlots: readonly SlotModel[];
+  readonly afternoonSlots: readonly SlotModel[];
+  readonly isSlotLoading: boolean;
+  readonly isReserving: boolean;
+  readonly hideSlotTime: boolean;
+  readonly hospitalPhone: string;
+  readonly onTapSlot: (slot: SlotModel, session: SessionCode) => void;
+  readonly onDial: () => void;
+}
+
+/**
+ * "Consultation time": the chosen day's sessions and free slots, or the leave notice. The day's
+ * slots are drawn after the frame that shows the tap (the chosen day, the reservation's barrier):
+ * until then the area keeps the day it showed, and its slots take no tap, so a slot of the day
+ * before cannot be booked for the new one.
+ */
+export const SlotArea = memo(function SlotArea(props: SlotAreaProps) {
+  const schedule = useDeferredValue(props.schedule);
+  const isOnLeave = useDeferredValue(props.isOnLeave);
+  const morningSlots = useDeferredValue(props.morningSlots);
+  const afternoonSlots = useDeferredValue(props.afternoonSlots);
+  const isSlotLoading = useDeferredValue(props.isSlotLoading);
+  const sessions = useMemo(() => (schedule === undefined ? [] : sessionsOf(schedule)), [schedule]);
+  const settling =
+    schedule !== props.schedule ||
+    isOnLeave !== props.isOnLeave ||
+    morningSlots !== props.morningSlots ||
+    afternoonSlots !== props.afternoonSlots ||
+    isSlotLoading !== props.isSlotLoading;
+  // Read when a slot is tapped; set without touching the page, so the tap's frame stays small.
+  const settlingNow = useRef(settling);
+  useLayoutEffect(() => {
+    settlingNow.current = settling;
+  });
+  const { onTapSlot } = props;
+  const tapSlot = useCallback(
+    (slot: SlotModel, session: SessionCode) => {
+      if (!settlingNow.current) onTapSlot(slot, session);
+    },
+    [onTapSlot],
+  );
+
+  return (
+    <section className="slot-area" aria-label="Consultation time">
+      <h3 className="slot-area-heading">Consultation time</h3>
+      {schedule === undefined ? null : isOnLeave ? (
+        <div className="leave-alert" role="status">
+          Doctor on leave
+        </div>
+      ) : (
+        <SessionTabs
+          schedule={schedule}
+          sessions={sessions}
+          morningSlots={morningSlots}
+          afternoonSlots={afternoonSlots}
+          isSlotLoading={isSlotLoading}
+          isReserving={props.isReserving}
+          hideSlotTime={props.hideSlotTime}
+          hospitalPhone={props.hospitalPhone}
+          onTapSlot={tapSlot}
+          onDial={props.onDial}
+        />
+      )}
+      <div className="slot-area-gap" />
+    </section>
+  );
+});
