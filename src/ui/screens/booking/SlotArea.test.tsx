@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { SlotModel } from '../../../models/SlotModel';
+import { afterNextFrame } from '../../../platform/afterNextFrame';
 import { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { resetClock, setNow } from '../../../utils/clock';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
@@ -23,6 +24,12 @@ const monday = day(71, '2025-01-06');
 const tuesday = day(72, '2025-01-07');
 const slot = (n: number, time: string) =>
   new SlotModel({ tokenNo: n, tempTokenNo: n, slotTime: time });
+
+/** Resolves once the next frame has been drawn, when a tap's deferred work has run. */
+const frameDrawn = () =>
+  new Promise<void>((resolve) => {
+    afterNextFrame(resolve);
+  });
 
 const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let actEnvironment: boolean | undefined;
@@ -75,12 +82,19 @@ describe('slot area', () => {
       );
     });
     fireEvent.click(area.getByRole('button', { name: 'Token 2, 09:09 AM' }));
+    await frameDrawn();
     expect(onTapSlot).not.toHaveBeenCalled();
 
     const seven = await waitFor(() => area.getByRole('button', { name: 'Token 7, 10:00 AM' }));
     expect(area.queryByRole('button', { name: /^Token 2/ })).toBeNull();
     fireEvent.click(seven);
-    expect(onTapSlot).toHaveBeenCalledWith(expect.objectContaining({ tokenNo: 7 }), MORNING);
+    // The barrier first; the reservation once that frame is drawn, asked for once.
+    expect(area.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(area.getByRole('button', { name: 'Token 7, 10:00 AM', hidden: true }));
+    await waitFor(() => {
+      expect(onTapSlot).toHaveBeenCalledWith(expect.objectContaining({ tokenNo: 7 }), MORNING);
+    });
+    expect(onTapSlot).toHaveBeenCalledTimes(1);
   });
 
   test("the reservation's barrier is in the tap's own frame", () => {

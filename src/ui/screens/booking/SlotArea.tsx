@@ -1,6 +1,16 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import type { SlotModel } from '../../../models/SlotModel';
+import { afterNextFrame } from '../../../platform/afterNextFrame';
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import type { SessionCode } from '../../../utils/SlotGenerator';
 import { SessionTabs } from './SessionTabs';
@@ -24,7 +34,8 @@ export interface SlotAreaProps {
  * "Consultation time": the chosen day's sessions and free slots, or the leave notice. The day's
  * slots are drawn after the frame that shows the tap (the chosen day, the reservation's barrier):
  * until then the area keeps the day it showed, and its slots take no tap, so a slot of the day
- * before cannot be booked for the new one.
+ * before cannot be booked for the new one. A tapped slot's barrier is in the tap's own frame; its
+ * reservation is asked for right after that frame.
  */
 export const SlotArea = memo(function SlotArea(props: SlotAreaProps) {
   const schedule = useDeferredValue(props.schedule);
@@ -44,10 +55,26 @@ export const SlotArea = memo(function SlotArea(props: SlotAreaProps) {
   useLayoutEffect(() => {
     settlingNow.current = settling;
   });
+  const [pressed, setPressed] = useState(false);
+  const pressedNow = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const { onTapSlot } = props;
   const tapSlot = useCallback(
     (slot: SlotModel, session: SessionCode) => {
-      if (!settlingNow.current) onTapSlot(slot, session);
+      if (settlingNow.current || pressedNow.current) return;
+      pressedNow.current = true;
+      setPressed(true);
+      afterNextFrame(() => {
+        pressedNow.current = false;
+        if (shown.current) onTapSlot(slot, session);
+        setPressed(false);
+      });
     },
     [onTapSlot],
   );
@@ -66,7 +93,7 @@ export const SlotArea = memo(function SlotArea(props: SlotAreaProps) {
           morningSlots={morningSlots}
           afternoonSlots={afternoonSlots}
           isSlotLoading={isSlotLoading}
-          isReserving={props.isReserving}
+          isReserving={props.isReserving || pressed}
           hideSlotTime={props.hideSlotTime}
           hospitalPhone={props.hospitalPhone}
           onTapSlot={tapSlot}

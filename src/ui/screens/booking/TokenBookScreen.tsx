@@ -8,11 +8,12 @@ import {
   useIonViewDidEnter,
 } from '@ionic/react';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 
 import { useNavigator, useScreenArgs, type Navigator } from '../../../navigation/navigation';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import type { SlotModel } from '../../../models/SlotModel';
+import { afterNextFrame } from '../../../platform/afterNextFrame';
 import { debugLog } from '../../../platform/debugLog';
 import { canOpenUrl, openUrl } from '../../../platform/LauncherService';
 import { AppProvider } from '../../../state/AppProvider';
@@ -109,9 +110,10 @@ const BookingToolbar = memo(function BookingToolbar() {
 
 /**
  * What the screen's parts call on the state. Made once per screen, so that a tap redraws only
- * the parts whose fields changed.
+ * the parts whose fields changed. A tapped day is shown chosen in the tap's own frame (`choose`);
+ * the state takes it, and asks for its slots, right after that frame.
  */
-function bookingActions(state: TokenBookScreenState) {
+function bookingActions(state: TokenBookScreenState, choose: (index: number | undefined) => void) {
   const openCalendar = async () => {
     // The calendar's code is fetched the first time it is opened.
     const { BookingCalendar } = await import('./BookingCalendar');
@@ -132,7 +134,11 @@ function bookingActions(state: TokenBookScreenState) {
   };
   return {
     selectDay: (index: number) => {
-      state.selectDay(index);
+      choose(index);
+      afterNextFrame(() => {
+        if (state.isAttached) state.selectDay(index);
+        choose(undefined);
+      });
     },
     openCalendar: () => {
       void openCalendar();
@@ -167,7 +173,8 @@ export function TokenBookScreen() {
   useIonViewDidEnter(() => {
     if (closeWhenShown.current !== undefined) nav.pop(closeWhenShown.current);
   });
-  const actions = useMemo(() => bookingActions(state), [state]);
+  const [chosenDay, setChosenDay] = useState<number>();
+  const actions = useMemo(() => bookingActions(state, setChosenDay), [state]);
   const hideSlotTime = doctor.hideSlotTime === true;
 
   return (
@@ -191,7 +198,7 @@ export function TokenBookScreen() {
               ) : (
                 <DayStrip
                   days={fields.scheduleList}
-                  selectedIndex={fields.selectedScheduleIndex}
+                  selectedIndex={chosenDay ?? fields.selectedScheduleIndex}
                   onSelect={actions.selectDay}
                   onOpenCalendar={actions.openCalendar}
                 />
