@@ -13,21 +13,13 @@ import type { SlotModel } from '../../../models/SlotModel';
 import { afterNextFrame } from '../../../platform/afterNextFrame';
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import type { SessionCode } from '../../../utils/SlotGenerator';
-import { SessionTabs } from './SessionTabs';
+import { SessionTabs, type SessionTabsProps } from './SessionTabs';
 import { sessionsOf } from './scheduleSessions';
 
-export interface SlotAreaProps {
+export interface SlotAreaProps extends Omit<SessionTabsProps, 'schedule' | 'sessions'> {
   /** The chosen day, if any. */
   readonly schedule: TimeScheduleModel | undefined;
   readonly isOnLeave: boolean;
-  readonly morningSlots: readonly SlotModel[];
-  readonly afternoonSlots: readonly SlotModel[];
-  readonly isSlotLoading: boolean;
-  readonly isReserving: boolean;
-  readonly hideSlotTime: boolean;
-  readonly hospitalPhone: string;
-  readonly onTapSlot: (slot: SlotModel, session: SessionCode) => void;
-  readonly onDial: () => void;
 }
 
 /**
