@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { overrideSettings, settings } from '../config/settings';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';
-import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../test/localServer';
+import { json } from '../test/localServer';
+import { serveLocally } from '../test/serveLocally';
 import { currentToast, dismissToast } from '../utils/ToastService';
 import { fetchData, splashTarget } from './splashRouting';
 
@@ -42,23 +41,11 @@ describe('where the splash sends the user', () => {
 });
 
 describe('the start-up refresh', () => {
-  let server: LocalServer;
-  const originalBase = settings().mainBaseUrl;
   const online = { isOffline: () => Promise.resolve(false) };
   const offline = { isOffline: () => Promise.resolve(true) };
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-    overrideSettings({ mainBaseUrl: server.url });
-    await LocalDb.initStore(memoryStore());
-  });
-  afterAll(async () => {
-    overrideSettings({ mainBaseUrl: originalBase });
-    LocalDb.closeForTest();
-    await server.close();
-  });
+  const server = serveLocally();
   beforeEach(() => {
-    server.requests.length = 0;
     LocalDb.setUserModel(new UserModel({ mobile: '9876543210', districtId: 3, placeId: 7 }));
     LocalDb.setPatientModel(new PatientModel({ patCode: 'P-7', mobile: '9876543210' }));
     LocalDb.setHospitalModel(new HospitalModel({ id: 12, name: 'Old name' }));

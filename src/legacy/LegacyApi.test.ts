@@ -2,33 +2,24 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { overrideSettings, settings } from '../config/settings';
 import { NO_ANSWER_MESSAGE } from '../data/fetchAnswer';
 import { PatientModel } from '../models/PatientModel';
-import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
-import { json, startLocalServer, type LocalServer, type Reply } from '../test/localServer';
+import { json, startLocalServer, type Reply } from '../test/localServer';
+import { serveLocally } from '../test/serveLocally';
 import { currentToast, dismissToast, subscribeToast } from '../utils/ToastService';
 import { LEGACY_FAILURE_MESSAGE, LegacyApi, type SaveBookingFields } from './LegacyApi';
 
 const MOBILE = '9876543210';
-const originalBase = settings().legacyBaseUrl;
-let server: LocalServer;
+const server = serveLocally({}, 'legacy');
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  // a base with a folder of its own, as the service is deployed
-  overrideSettings({ legacyBaseUrl: `${server.url}legacy/` });
-  await LocalDb.initStore(memoryStore());
+beforeAll(() => {
   // the operations' debug lines would only crowd the test output
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterAll(async () => {
+afterAll(() => {
   vi.restoreAllMocks();
-  overrideSettings({ legacyBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
 });
 beforeEach(() => {
   LocalDb.setPatientModel(new PatientModel({ mobile: MOBILE, name: 'Asha' }));
-  server.requests.length = 0;
   dismissToast();
 });
 afterEach(() => {

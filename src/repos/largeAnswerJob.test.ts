@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
-import { overrideSettings, settings } from '../config/settings';
 import { describeFailure } from '../data/describeFailure';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { PatientModel } from '../models/PatientModel';
-import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
-import { json, startLocalServer, type LocalServer, type Reply } from '../test/localServer';
+import { json, type Reply } from '../test/localServer';
+import { serveLocally } from '../test/serveLocally';
 import {
   failureOf,
   readLargeAnswer,
@@ -16,20 +15,11 @@ import {
 } from './largeAnswerJob';
 import { PatientRepo } from './PatientRepo';
 
-let server: LocalServer;
 let reply: Reply = {};
-const originalBase = settings().mainBaseUrl;
 
-beforeAll(async () => {
-  server = await startLocalServer(() => reply);
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
+const server = serveLocally(() => reply);
+beforeAll(() => {
   LocalDb.setPatientModel(new PatientModel({ patCode: 'P-7', hspId: 40 }));
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
 });
 
 const job = (timeoutMs = 20_000) => ({

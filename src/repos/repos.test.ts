@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { overrideSettings, settings } from '../config/settings';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { overrideSettings } from '../config/settings';
 import { Urls } from '../data/Urls';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { PatientModel } from '../models/PatientModel';
 import { PrescriptionModel } from '../models/PrescriptionModel';
-import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../test/localServer';
+import { json } from '../test/localServer';
+import { serveLocally } from '../test/serveLocally';
 import { currentToast, dismissToast } from '../utils/ToastService';
 import { BannerRepo } from './BannerRepo';
 import { DoctorRepo } from './DoctorRepo';
@@ -21,23 +21,10 @@ import { PrescriptionRepo } from './PrescriptionRepo';
 import { RequestBodies } from './RequestBodies';
 import { UserRepo } from './UserRepo';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
   LocalDb.setPatientModel(new PatientModel({ patCode: 'P-7', hspId: 40 }));
-  server.requests.length = 0;
   dismissToast();
 });
 afterEach(() => {

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { overrideSettings, settings } from '../config/settings';
 import { BannerModel } from '../models/BannerModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { UserModel } from '../models/UserModel';
-import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../test/localServer';
+import { json } from '../test/localServer';
+import { serveLocally } from '../test/serveLocally';
 import { dismissToast } from '../utils/ToastService';
 import { AppProvider } from './AppProvider';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   LocalDb.setUserModel(new UserModel({ mobile: '9876543210' }));
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
-  server.requests.length = 0;
 });
 afterEach(() => {
   dismissToast();

@@ -1,12 +1,12 @@
 import { HubConnectionState } from '@microsoft/signalr';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { overrideSettings, settings } from '../config/settings';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
-import { memoryStore } from '../platform/KeyValueStore';
 import { LocalDb } from '../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../test/localServer';
+import { json, startLocalServer } from '../test/localServer';
+import { serveLocally } from '../test/serveLocally';
 import { currentToast, dismissToast } from '../utils/ToastService';
 import {
   buildHubConnection,
@@ -17,9 +17,7 @@ import {
 } from './SignalHub';
 import { newSocketCount, startLocalHub, type LocalHub } from './testing/localHub';
 
-let service: LocalServer;
 let hub: LocalHub;
-const originalBase = settings().mainBaseUrl;
 const HOSPITAL = 283;
 
 const queueToken = (id: number, scheduleId: number, sessionType: string) =>
@@ -70,16 +68,7 @@ function tracked(signalHub: SignalHub): SignalHub {
   return signalHub;
 }
 
-beforeAll(async () => {
-  service = await startLocalServer((request) => ({ body: liveAnswer(request.body) }));
-  overrideSettings({ mainBaseUrl: service.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await service.close();
-});
+const service = serveLocally((request) => ({ body: liveAnswer(request.body) }));
 beforeEach(async () => {
   hub = await startLocalHub();
   LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL, baseCode: hub.url }));

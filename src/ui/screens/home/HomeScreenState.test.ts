@@ -1,24 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { dayTokenLabel, isSettled } from '../tokenLabels';
-import { overrideSettings, settings } from '../../../config/settings';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { DoctorModel } from '../../../models/DoctorModel';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer, type Reply } from '../../../test/localServer';
+import { json, type Reply } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { dismissToast } from '../../../utils/ToastService';
 import { EarlyCall, preloadHome, takeHomePreload, type HomePreload } from './homePreload';
 import { HomeScreenState, type HomeDeps } from './HomeScreenState';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
 let routes: Record<string, () => Reply>;
 /** What the connectivity test answers. */
 const network = { offline: false };
@@ -34,20 +31,11 @@ const doctors = [
   { staffId: 5, name: 'Dr. Leena Joseph', department: 'Cardiology' },
 ];
 
-beforeAll(async () => {
-  server = await startLocalServer((request) => {
-    const route = routes[request.path];
-    return route === undefined
-      ? { status: 404, body: json({ error: true, data: 'Not found' }) }
-      : route();
-  });
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
+const server = serveLocally((request) => {
+  const route = routes[request.path];
+  return route === undefined
+    ? { status: 404, body: json({ error: true, data: 'Not found' }) }
+    : route();
 });
 beforeEach(() => {
   setNow(new Date(2025, 0, 6, 10, 30));
@@ -56,7 +44,6 @@ beforeEach(() => {
   );
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
   LocalDb.setPatientModel(new PatientModel({ patCode: 'P-7', hspId: 40, mobile: '9876543210' }));
-  server.requests.length = 0;
   network.offline = false;
   routes = {
     [DOCTORS_PATH]: () => ({ body: json({ error: false, data: doctors }) }),

@@ -1,18 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { UserModel } from '../../../models/UserModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import {
   dismissBanner,
   currentBanners,
   showBanner,
 } from '../../../platform/NotificationBannerService';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { DialogHost } from '../../widgets/DialogHost';
@@ -21,23 +20,10 @@ import { getConvertTimeWithAmPm, notificationIcon } from './notificationLook';
 import { NotificationBanners } from './NotificationBanners';
 import { NotificationScreen } from './NotificationScreen';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   LocalDb.setUserModel(new UserModel({ mobile: '9876543210' }));
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
-  server.requests.length = 0;
 });
 afterEach(async () => {
   for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.click(close);

@@ -1,32 +1,19 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { DialogHost } from '../../widgets/DialogHost';
 import { inScreen } from '../records/testing/screenHarness';
 import { ProfileScreen } from './ProfileScreen';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   LocalDb.setUserModel(new UserModel({ mobile: '9876543210', districtId: 1, placeId: 2 }));
   LocalDb.setHospitalModel(new HospitalModel({ id: 12, showPatCode: false }));
@@ -41,7 +28,6 @@ beforeEach(() => {
       address: 'Kochi',
     }),
   );
-  server.requests.length = 0;
   server.reply({ body: json({ error: false, data: [] }) });
 });
 afterEach(async () => {

@@ -1,13 +1,12 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { LabReportListScreen } from './LabReportListScreen';
 import { PdfView } from './PdfView';
@@ -26,23 +25,10 @@ vi.mock('./pdfRenderer', () => ({
       : Promise.reject(new Error('not a PDF')),
 }));
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
   LocalDb.setPatientModel(new PatientModel({ patCode: 'P-77', hspId: 12 }));
-  server.requests.length = 0;
 });
 afterEach(() => {
   cleanup();

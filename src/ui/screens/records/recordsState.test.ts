@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { LabTestReportModel } from '../../../models/LabTestReportModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { PrescriptionModel } from '../../../models/PrescriptionModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { useTimeZone } from '../../../utils/testing/timeZones';
@@ -16,23 +15,10 @@ import { PdfViewState } from './PdfViewState';
 import { pdfShareName, prescriptionDateCell, prescriptionPdfArgs } from './prescriptionDocument';
 import { PrescriptionHistoryScreenState } from './PrescriptionHistoryScreenState';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
   LocalDb.setPatientModel(new PatientModel({ patCode: 'P-77', hspId: 31, mobile: '9876543210' }));
-  server.requests.length = 0;
 });
 afterEach(() => {
   dismissToast();

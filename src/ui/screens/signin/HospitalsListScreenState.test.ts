@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer, type Reply } from '../../../test/localServer';
+import { json, type Reply } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { HospitalsListScreenState } from './HospitalsListScreenState';
 
@@ -14,27 +13,14 @@ const hospital = (id: number, name: string) => ({ id, name, placeName: 'Kochi', 
 let hospitals = [hospital(101, 'St. Mary’s Medical Centre'), hospital(103, 'Lakeshore Hospital')];
 let patientsReply: Reply = { body: json({ error: false, data: [] }) };
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer((request) =>
-    request.path.includes('getAllPatients')
-      ? patientsReply
-      : { body: json({ error: false, data: hospitals }) },
-  );
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally((request) =>
+  request.path.includes('getAllPatients')
+    ? patientsReply
+    : { body: json({ error: false, data: hospitals }) },
+);
 beforeEach(() => {
   hospitals = [hospital(101, 'St. Mary’s Medical Centre'), hospital(103, 'Lakeshore Hospital')];
   patientsReply = { body: json({ error: false, data: [] }) };
-  server.requests.length = 0;
   LocalDb.setUserModel(new UserModel({ mobile: '9876543210', placeId: 11 }));
   LocalDb.setPatientModel(new PatientModel({ name: 'Before', mobile: '9876543210' }));
   LocalDb.setHospitalModel(new HospitalModel());

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { UserModel } from '../../../models/UserModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { LocationScreenState } from './LocationScreenState';
 
@@ -16,22 +15,9 @@ const LOCATIONS = [
   { id: 21, name: 'Kazhakkoottam', parentId: 2, type: 4, status: 1 },
 ];
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
-
-beforeAll(async () => {
-  server = await startLocalServer({ body: json({ error: false, data: LOCATIONS }) });
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally({ body: json({ error: false, data: LOCATIONS }) });
 beforeEach(() => {
   server.reply({ body: json({ error: false, data: LOCATIONS }) });
-  server.requests.length = 0;
   LocalDb.setUserModel(new UserModel());
   dismissToast();
 });

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { overrideSettings, settings } from '../../../config/settings';
 import { PatientModel } from '../../../models/PatientModel';
 import type { UserModel } from '../../../models/UserModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { VersionStatus } from '../../../utils/VersionStatus';
@@ -20,9 +19,6 @@ const service = {
   /** What the code and registration answers carry under "data". */
   data: [] as unknown,
 };
-
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
 
 function answer(path: string, body: string): string {
   const request = (JSON.parse(body) as { jsonData: Record<string, unknown> }).jsonData;
@@ -49,22 +45,12 @@ function answer(path: string, body: string): string {
   return json({ error: true, data: 'Unknown path' });
 }
 
-beforeAll(async () => {
-  server = await startLocalServer((request) => ({ body: answer(request.path, request.body) }));
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally((request) => ({ body: answer(request.path, request.body) }));
 beforeEach(() => {
   service.users.clear();
   service.code = '';
   service.failSend = false;
   service.data = [];
-  server.requests.length = 0;
   LocalDb.setPatientModel(new PatientModel());
   dismissToast();
 });

@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
 import { sessionTokenLabel } from '../tokenLabels';
-import { overrideSettings, settings } from '../../../config/settings';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { HospitalModel } from '../../../models/HospitalModel';
-import { memoryStore } from '../../../platform/KeyValueStore';
 import type { ShareOutcome } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, startLocalServer, type LocalServer } from '../../../test/localServer';
+import { json } from '../../../test/localServer';
+import { serveLocally } from '../../../test/serveLocally';
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
@@ -15,24 +14,12 @@ import { PrintViewState, type PrintViewDeps } from './PrintViewState';
 import { TICKET_IMAGE_NAME } from './shareTicketImage';
 import { ticketStatus } from './ticketText';
 
-let server: LocalServer;
-const originalBase = settings().mainBaseUrl;
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 
-beforeAll(async () => {
-  server = await startLocalServer();
-  overrideSettings({ mainBaseUrl: server.url });
-  await LocalDb.initStore(memoryStore());
-});
-afterAll(async () => {
-  overrideSettings({ mainBaseUrl: originalBase });
-  LocalDb.closeForTest();
-  await server.close();
-});
+const server = serveLocally();
 beforeEach(() => {
   setNow(new Date(2025, 0, 6, 9, 15, 30, 250));
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
-  server.requests.length = 0;
   server.reply({ body: json({ error: false, data: 'Token cancelled' }) });
 });
 afterEach(() => {

@@ -1,17 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
-import { overrideSettings, settings } from '../../../../config/settings';
 import { HospitalModel } from '../../../../models/HospitalModel';
 import { PatientModel } from '../../../../models/PatientModel';
-import { memoryStore } from '../../../../platform/KeyValueStore';
 import { LocalDb } from '../../../../store/LocalDb';
 import {
   json,
-  startLocalServer,
   type LocalServer,
   type RecordedRequest,
   type Reply,
 } from '../../../../test/localServer';
+import { serveLocally } from '../../../../test/serveLocally';
 import { currentToast, dismissToast, type ToastMessage } from '../../../../utils/ToastService';
 
 export const MOBILE = '9876543210';
@@ -46,39 +44,29 @@ export interface LegacyService {
 let running: LocalServer | undefined;
 
 export function setUpLegacyService(): LegacyService {
-  let server: LocalServer | undefined;
-  const originalBase = settings().legacyBaseUrl;
+  const server = serveLocally((request) => {
+    const answer = service.answers[operationOf(request)];
+    if (answer === undefined) return { status: 404, body: json({ status: false }) };
+    return typeof answer === 'function' ? answer(request) : answer;
+  }, 'legacy');
   const service: LegacyService = {
-    server: () => {
-      if (server === undefined) throw new Error('The legacy test service is not running.');
-      return server;
-    },
+    server: () => server,
     answers: {},
     sent: (operation) =>
-      service
-        .server()
-        .requests.filter((request) => operationOf(request) === operation)
+      server.requests
+        .filter((request) => operationOf(request) === operation)
         .map((request) => new URLSearchParams(request.body)),
     toast: currentToast,
   };
 
-  beforeAll(async () => {
-    server = await startLocalServer((request) => {
-      const answer = service.answers[operationOf(request)];
-      if (answer === undefined) return { status: 404, body: json({ status: false }) };
-      return typeof answer === 'function' ? answer(request) : answer;
-    });
+  beforeAll(() => {
     running = server;
-    overrideSettings({ legacyBaseUrl: `${server.url}legacy/` });
-    await LocalDb.initStore(memoryStore());
     // the debug lines of the operations would only crowd the output
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
-  afterAll(async () => {
+  afterAll(() => {
     vi.restoreAllMocks();
-    overrideSettings({ legacyBaseUrl: originalBase });
-    LocalDb.closeForTest();
-    await server?.close();
+    running = undefined;
   });
   afterEach(async () => {
     // requests a test left under way land before the next test counts its own
@@ -87,7 +75,6 @@ export function setUpLegacyService(): LegacyService {
   beforeEach(() => {
     LocalDb.setPatientModel(new PatientModel({ mobile: MOBILE, name: 'Asha' }));
     LocalDb.setHospitalModel(new HospitalModel({ id: 283, placeName: 'Kochi' }));
-    service.server().requests.length = 0;
     service.answers = {};
     dismissToast();
   });
