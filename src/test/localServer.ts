@@ -20,9 +20,12 @@ export interface Reply {
   hold?: boolean;
   /** Answers once this settles. */
   waitFor?: Promise<unknown>;
+  /** Further answer headers. */
+  headers?: Record<string, string>;
 }
 
-export type Handler = (request: RecordedRequest) => Reply;
+/** The answer to a request; a promise holds it back until it settles. */
+export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
 export interface LocalServer {
   /** Base address ending in "/". */
@@ -52,6 +55,10 @@ export async function startLocalServer(initial: Handler | Reply = {}): Promise<L
       };
       requests.push(recorded);
       const reply = handler(recorded);
+      if (reply instanceof Promise) void reply.then(respond);
+      else respond(reply);
+    });
+    function respond(reply: Reply): void {
       if (reply.hangUp === true) {
         req.socket.destroy();
         return;
@@ -65,13 +72,14 @@ export async function startLocalServer(initial: Handler | Reply = {}): Promise<L
         const contentType =
           reply.contentType === undefined ? 'application/json; charset=utf-8' : reply.contentType;
         if (contentType !== null) res.setHeader('Content-Type', contentType);
+        for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
         res.statusCode = reply.status ?? 200;
         res.end(reply.body ?? '');
       };
       if (reply.waitFor !== undefined) void reply.waitFor.finally(answer);
       else if (reply.delayMs === undefined) answer();
       else setTimeout(answer, reply.delayMs);
-    });
+    }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
