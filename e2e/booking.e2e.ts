@@ -3,29 +3,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { addDays, format, getDay } from 'date-fns';
 
-import { seedStore, shown } from './shellSeed';
-
-// The demo service the development build talks to.
-const DEMO = `http://127.0.0.1:${process.env.QUORVEL_DEMO_PORT ?? '5055'}`;
-const MOBILE = '9876543210';
-
-const user = {
-  id: 1,
-  name: 'Arjun Menon',
-  mobile: MOBILE,
-  districtId: 1,
-  placeId: 11,
-  districtName: 'Ernakulam',
-  placeName: 'Kochi',
-};
-const patient = {
-  id: 3001,
-  patCode: 'QV101-0001',
-  name: 'Arjun Menon',
-  mobile: MOBILE,
-  hspId: 101,
-};
-const hospital = { id: 101 };
+import { DEMO } from './demoAddress';
+import { PATIENTS, resetDemo, startAs } from './liveSupport';
+import { shown } from './shellSeed';
 
 interface Schedule {
   id: number;
@@ -57,11 +37,8 @@ const slots = (page: Page) =>
 const toast = (page: Page) => page.getByRole('status').filter({ hasText: /\S/ });
 
 test.beforeEach(async ({ page }) => {
-  await post('/control/reset', {});
-  await post('/control/faults/clear', {});
-  await seedStore(page, { user, patient, hospital });
-  await page.goto('/');
-  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await resetDemo();
+  await startAs(page, PATIENTS.arjun);
   await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
 });
 

@@ -9,6 +9,7 @@ import {
   keySchedules,
   nowServing,
   openLiveFrom,
+  openDoctorBooking,
   openTab,
   PATIENTS,
   resetDemo,
@@ -122,11 +123,7 @@ test('switching days quickly: the day chosen last keeps its slots', async ({ pag
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startAs(page, PATIENTS.arjun);
-  await shown(page)
-    .getByRole('list', { name: 'Doctors' })
-    .getByRole('button', { name: /Dr\. Vinod Pillai/ })
-    .click();
-  await page.waitForURL(/\/tokenBook\//);
+  await openDoctorBooking(page, /Dr\. Vinod Pillai/);
   const slots = shown(page)
     .getByRole('tabpanel')
     .getByRole('button', { name: /^Token \d+/ });

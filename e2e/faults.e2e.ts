@@ -13,6 +13,7 @@ import {
   control,
   nowServing,
   openLiveFrom,
+  openDoctorBooking,
   openTab,
   PATIENTS,
   resetDemo,
@@ -296,11 +297,7 @@ const SCREENS: readonly ScreenCalls[] = [
     prefix: '/apis/appApi/doctor/getBookedTokenIds',
     open: async (page) => {
       await startAs(page, PATIENTS.arjun);
-      await shown(page)
-        .getByRole('list', { name: 'Doctors' })
-        .getByRole('button', { name: /Dr\. Vinod Pillai/ })
-        .click();
-      await page.waitForURL(/\/tokenBook\//);
+      await openDoctorBooking(page, /Dr\. Vinod Pillai/);
       await bookingDay(page).click();
       await expect(
         shown(page)

@@ -2,10 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 import { seedStore, shown } from './shellSeed';
-import { DEMO } from './demoAddress';
+import { control, DEMO } from './demoAddress';
 
-/** The demo service the build under test talks to. */
-export { DEMO };
+/** The demo service the build under test talks to, and its control calls. */
+export { control, DEMO };
 export const HOSPITAL = 101;
 const MOBILE = '9876543210';
 
@@ -19,16 +19,6 @@ export const PATIENTS = {
   zoe: { id: 3003, patCode: 'QV101-0003', name: 'Zoë Menon' },
 } as const;
 export type DemoPatient = (typeof PATIENTS)[keyof typeof PATIENTS];
-
-export async function control(path: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${DEMO}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${String(answer.status)} ${await answer.text()}`);
-  return answer.json();
-}
 
 /** Seeded data again, without faults. */
 export async function resetDemo(): Promise<void> {
@@ -196,6 +186,15 @@ export async function startAs(page: Page, patient: DemoPatient): Promise<void> {
   });
   await page.goto('/');
   await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+}
+
+/** From the home screen, the booking screen of the doctor whose card matches `doctor`. */
+export async function openDoctorBooking(page: Page, doctor: RegExp): Promise<void> {
+  await shown(page)
+    .getByRole('list', { name: 'Doctors' })
+    .getByRole('button', { name: doctor })
+    .click();
+  await page.waitForURL(/\/tokenBook\//);
 }
 
 /** Opens a dashboard tab and waits for its list to be loaded. */

@@ -3,7 +3,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { openTab, PATIENTS, startAs } from './liveSupport';
+import { openDoctorBooking, openTab, PATIENTS, startAs } from './liveSupport';
 import { resetDemo, shown } from './shellSeed';
 
 const DIST = process.env.QUORVEL_E2E_DIST ?? 'dist';
@@ -53,11 +53,7 @@ test('a booked ticket is kept, and offline the splash lists it and opens it read
   context,
 }) => {
   await startAs(page, PATIENTS.arjun);
-  await shown(page)
-    .getByRole('list', { name: 'Doctors' })
-    .getByRole('button', { name: /Dr\. Vinod Pillai/ })
-    .click();
-  await page.waitForURL(/\/tokenBook\//);
+  await openDoctorBooking(page, /Dr\. Vinod Pillai/);
   await shown(page)
     .getByRole('listbox', { name: 'Available days' })
     .getByRole('option')

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { DEMO } from './demoAddress';
+import { control } from './demoAddress';
 
 /** The demo's seeded number: three patients at St. Mary's, one at Amrita, none at Lakeshore. */
 export const DEMO_MOBILE = '9876543210';
@@ -9,16 +9,6 @@ export const DEMO_MOBILE = '9876543210';
 export function freshMobile(): string {
   const tail = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
   return `8${tail}`;
-}
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${DEMO}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${String(answer.status)} ${await answer.text()}`);
-  return answer.json();
 }
 
 /** Seeded data again, no faults, a store page that offers no update. */
