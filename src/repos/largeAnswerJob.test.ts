@@ -4,7 +4,7 @@ import { describeFailure } from '../data/describeFailure';
 import { BookedTokenModel } from '../models/BookedTokenModel';
 import { PatientModel } from '../models/PatientModel';
 import { LocalDb } from '../store/LocalDb';
-import { json, type Reply } from '../test/localServer';
+import { dataReply, json, type Reply } from '../test/localServer';
 import { serveLocally } from '../test/serveLocally';
 import {
   failureOf,
@@ -85,7 +85,7 @@ describe('a call whose answer may be large, read away from the screen', () => {
   });
 
   test('the next slice waits until the last one has been taken', async () => {
-    reply = { body: json({ error: false, data: tokens(RECORDS_PER_MESSAGE * 2) }) };
+    reply = dataReply(tokens(RECORDS_PER_MESSAGE * 2));
     const kinds: string[] = [];
     let goOn = (): void => undefined;
     const done = readLargeAnswer(job(), (message) => {
@@ -131,7 +131,7 @@ describe('a call whose answer may be large, read away from the screen', () => {
   });
 
   test('the whole history read this way is the same list as read the usual way, the first tokens given early', async () => {
-    reply = { body: json({ error: false, data: tokens(250) }) };
+    reply = dataReply(tokens(250));
     const parts: (readonly BookedTokenModel[])[] = [];
     const [longError, long] = await PatientRepo.getAllTokens('{}', {
       long: true,

@@ -4,7 +4,7 @@ import { BannerModel } from '../models/BannerModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { UserModel } from '../models/UserModel';
 import { LocalDb } from '../store/LocalDb';
-import { json } from '../test/localServer';
+import { dataReply, json } from '../test/localServer';
 import { serveLocally } from '../test/serveLocally';
 import { dismissToast } from '../utils/ToastService';
 import { AppProvider } from './AppProvider';
@@ -33,7 +33,7 @@ function provider(offline = false) {
 
 describe('banner', () => {
   test('the first banner of the hospital becomes the banner', async () => {
-    server.reply({ body: json({ error: false, data: [banner(7), banner(8)] }) });
+    server.reply(dataReply([banner(7), banner(8)]));
     const { app } = provider();
     await app.getSliderData();
     expect(app.bannerModel.id).toBe(7);
@@ -41,7 +41,7 @@ describe('banner', () => {
   });
 
   test.each([
-    ['an empty list', { body: json({ error: false, data: [] }) }],
+    ['an empty list', dataReply([])],
     ['an error answer', { body: json({ error: true, data: 'No banners' }) }],
     ['an unreadable answer', { body: 'not json' }],
   ])('%s keeps the previous banner', async (_case, reply) => {
@@ -66,7 +66,7 @@ describe('banner', () => {
 
 describe('notifications', () => {
   test('the list is replaced by the answer for the stored mobile number', async () => {
-    server.reply({ body: json({ error: false, data: [message(1), message(2, true)] }) });
+    server.reply(dataReply([message(1), message(2, true)]));
     const { app, seen } = provider();
     const snapshot = app.getSnapshot();
     await app.getAllNotifications();
@@ -81,7 +81,7 @@ describe('notifications', () => {
 
   test('an error answer keeps the list but still tells the listeners', async () => {
     const { app, seen } = provider();
-    server.reply({ body: json({ error: false, data: [message(1)] }) });
+    server.reply(dataReply([message(1)]));
     await app.getAllNotifications();
     const before = seen.count;
     server.reply({ body: json({ error: true, data: 'Service down' }) });
@@ -104,8 +104,8 @@ describe('notifications', () => {
   test('marking read sends the id and reloads the list', async () => {
     server.reply((request) =>
       request.path.includes('updateNtfcnRdStatus')
-        ? { body: json({ error: false, data: 'ok' }) }
-        : { body: json({ error: false, data: [message(4, true)] }) },
+        ? dataReply('ok')
+        : dataReply([message(4, true)]),
     );
     const { app } = provider();
     await app.markRead(4);

@@ -104,3 +104,6 @@ export async function startLocalServer(initial: Handler | Reply = {}): Promise<L
 
 /** A JSON answer body. */
 export const json = (value: unknown): string => JSON.stringify(value);
+
+/** The main service's answer carrying `data`. */
+export const dataReply = (data: unknown): Reply => ({ body: json({ error: false, data }) });

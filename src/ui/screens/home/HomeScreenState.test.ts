@@ -8,7 +8,7 @@ import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
 import { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, type Reply } from '../../../test/localServer';
+import { dataReply, json, type Reply } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
@@ -46,7 +46,7 @@ beforeEach(() => {
   LocalDb.setPatientModel(new PatientModel({ patCode: 'P-7', hspId: 40, mobile: '9876543210' }));
   network.offline = false;
   routes = {
-    [DOCTORS_PATH]: () => ({ body: json({ error: false, data: doctors }) }),
+    [DOCTORS_PATH]: () => dataReply(doctors),
     [TOKENS_PATH]: () => ({
       body: json({ error: false, data: [{ id: 90, tokenNo: 7, sessionType: 'MN' }] }),
     }),

@@ -10,7 +10,7 @@ import {
   showBanner,
 } from '../../../platform/NotificationBannerService';
 import { LocalDb } from '../../../store/LocalDb';
-import { json } from '../../../test/localServer';
+import { dataReply } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { useTimeZone } from '../../../utils/testing/timeZones';
@@ -35,7 +35,6 @@ afterEach(async () => {
   for (const banner of currentBanners()) dismissBanner(banner.id);
 });
 
-const ok = (data: unknown) => ({ body: json({ error: false, data }) });
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `line ${String(i + 1)}`).join('\n');
 
 describe('look of a message', () => {
@@ -72,7 +71,7 @@ describe('message list', () => {
   ];
 
   test('an empty answer shows "No notifications"', async () => {
-    server.reply(ok([]));
+    server.reply(dataReply([]));
     render(inScreen('notifications', <NotificationScreen />).element);
     await waitFor(() => {
       expect(server.requests).toHaveLength(1);
@@ -83,7 +82,7 @@ describe('message list', () => {
   });
 
   test('read and unread looks, the fold of a read text, and where a tap leads', async () => {
-    server.reply(ok(list));
+    server.reply(dataReply(list));
     const user = userEvent.setup();
     const { element, log } = inScreen(
       'notifications',
@@ -116,7 +115,7 @@ describe('message list', () => {
   });
 
   test('leaving sends one read mark with 0 and then reloads the list', async () => {
-    server.reply(ok(list));
+    server.reply(dataReply(list));
     const user = userEvent.setup();
     const { element, log } = inScreen('notifications', <NotificationScreen />);
     render(element);

@@ -6,7 +6,7 @@ import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
 import { LocalDb } from '../../../store/LocalDb';
-import { json } from '../../../test/localServer';
+import { dataReply } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { DialogHost } from '../../widgets/DialogHost';
@@ -28,7 +28,7 @@ beforeEach(() => {
       address: 'Kochi',
     }),
   );
-  server.reply({ body: json({ error: false, data: [] }) });
+  server.reply(dataReply([]));
 });
 afterEach(async () => {
   for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.click(close);

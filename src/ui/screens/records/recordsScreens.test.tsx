@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { LocalDb } from '../../../store/LocalDb';
-import { json } from '../../../test/localServer';
+import { dataReply } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { LabReportListScreen } from './LabReportListScreen';
@@ -35,13 +35,11 @@ afterEach(() => {
   dismissToast();
 });
 
-const ok = (data: unknown) => ({ body: json({ error: false, data }) });
-
 describe('lab report list', () => {
   beforeEach(() => {
     server.reply((request) => {
       if (request.path.includes('/getAllLabRptParams/12/101/'))
-        return ok([
+        return dataReply([
           {
             paramName: 'Haemoglobin',
             rptValue: '12.4',
@@ -50,8 +48,8 @@ describe('lab report list', () => {
           },
           { paramName: null, rptValue: 'Absent', normalValue: 'Absent', unitName: null },
         ]);
-      if (request.path.includes('/getAllLabRptParams/')) return ok([]);
-      return ok([
+      if (request.path.includes('/getAllLabRptParams/')) return dataReply([]);
+      return dataReply([
         {
           testName: 'Urine Routine',
           createdOn: '2024-03-05 10:15:00',
@@ -109,7 +107,9 @@ describe('lab report list', () => {
 describe('prescriptions and the document', () => {
   test('a tapped prescription opens its document view with the request and the name', async () => {
     server.reply(
-      ok([{ id: 3, tempTokenNo: '4', doctorName: 'Dr. Iyer', createdOn: '2024-03-05 10:15:00' }]),
+      dataReply([
+        { id: 3, tempTokenNo: '4', doctorName: 'Dr. Iyer', createdOn: '2024-03-05 10:15:00' },
+      ]),
     );
     const user = userEvent.setup();
     const { element, log } = inScreen('prescriptions', <PrescriptionHistoryScreen />);

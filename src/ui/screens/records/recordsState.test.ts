@@ -5,7 +5,7 @@ import { LabTestReportModel } from '../../../models/LabTestReportModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { PrescriptionModel } from '../../../models/PrescriptionModel';
 import { LocalDb } from '../../../store/LocalDb';
-import { json } from '../../../test/localServer';
+import { dataReply, json } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
@@ -24,7 +24,6 @@ afterEach(() => {
   dismissToast();
 });
 
-const ok = (data: unknown) => ({ body: json({ error: false, data }) });
 const deps = (offline = false) => {
   const bars = { count: 0 };
   return {
@@ -46,7 +45,7 @@ describe('lab reports', () => {
 
   test('the request: fixed start, the day opened, zero ids as numbers, the stored patCode', async () => {
     setNow(new Date(2025, 5, 9, 23, 30));
-    server.reply(ok([]));
+    server.reply(dataReply([]));
     const screen = new LabReportListScreenState(deps());
     await screen.getTestWiseRpt();
     expect(server.requests[0]?.path).toBe('/apis/appApi/patient/getTestWiseRpt/12/');
@@ -78,7 +77,7 @@ describe('lab reports', () => {
   });
 
   test('offline at a refresh: the red bar, no call, the rows stay', async () => {
-    server.reply(ok([test_('2024-03-05 10:15:00')]));
+    server.reply(dataReply([test_('2024-03-05 10:15:00')]));
     const connection = { ...deps(), offline: false };
     connection.isOffline = () => Promise.resolve(connection.offline);
     const screen = new LabReportListScreenState(connection);
@@ -94,7 +93,7 @@ describe('lab reports', () => {
   });
 
   test('a failed list keeps the rows and ends the loading', async () => {
-    server.reply(ok([test_('2024-03-05 10:15:00')]));
+    server.reply(dataReply([test_('2024-03-05 10:15:00')]));
     const screen = new LabReportListScreenState(deps());
     await screen.getTestWiseRpt();
     server.reply({ body: json({ error: true, data: 'Lab service down' }) });
@@ -107,8 +106,8 @@ describe('lab reports', () => {
   test('one expanded row: opening another moves the table, closing any row hides it', async () => {
     server.reply((request) =>
       request.path.includes('getAllLabRptParams')
-        ? ok([{ paramName: request.path, rptValue: '1' }])
-        : ok([
+        ? dataReply([{ paramName: request.path, rptValue: '1' }])
+        : dataReply([
             { ...test_('2024-03-05 10:15:00', 'first'), invDtlId: 101, genderTypeId: 2 },
             { ...test_('2024-02-05 10:15:00', 'second'), invDtlId: 102, genderTypeId: 1 },
           ]),
@@ -134,7 +133,7 @@ describe('lab reports', () => {
   });
 
   test('a failed parameter fetch shows "No data found", not an earlier test\'s values', async () => {
-    server.reply(ok([{ paramName: 'Haemoglobin' }]));
+    server.reply(dataReply([{ paramName: 'Haemoglobin' }]));
     const screen = new LabReportListScreenState(deps());
     const report = new LabTestReportModel({ invDtlId: 5, genderTypeId: 1 });
     await screen.getAllLabRptParams(report);
@@ -148,7 +147,7 @@ describe('prescriptions', () => {
   useTimeZone('America/New_York');
 
   test("the request carries the stored patient's code as text and hospital as a number", async () => {
-    server.reply(ok([{ id: 3, createdOn: '2024-03-05 10:15:00', doctorName: 'Dr. Rao' }]));
+    server.reply(dataReply([{ id: 3, createdOn: '2024-03-05 10:15:00', doctorName: 'Dr. Rao' }]));
     const screen = new PrescriptionHistoryScreenState(deps());
     await screen.getAllPrescriptionData();
     expect(server.requests[0]?.path).toBe('/apis/appApi/presc/getAllPrescByPatient/12/');

@@ -4,23 +4,21 @@ import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
 import { LocalDb } from '../../../store/LocalDb';
-import { json, type Reply } from '../../../test/localServer';
+import { dataReply, json, type Reply } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { HospitalsListScreenState } from './HospitalsListScreenState';
 
 const hospital = (id: number, name: string) => ({ id, name, placeName: 'Kochi', imageUrl: null });
 let hospitals = [hospital(101, 'St. Mary’s Medical Centre'), hospital(103, 'Lakeshore Hospital')];
-let patientsReply: Reply = { body: json({ error: false, data: [] }) };
+let patientsReply: Reply = dataReply([]);
 
 const server = serveLocally((request) =>
-  request.path.includes('getAllPatients')
-    ? patientsReply
-    : { body: json({ error: false, data: hospitals }) },
+  request.path.includes('getAllPatients') ? patientsReply : dataReply(hospitals),
 );
 beforeEach(() => {
   hospitals = [hospital(101, 'St. Mary’s Medical Centre'), hospital(103, 'Lakeshore Hospital')];
-  patientsReply = { body: json({ error: false, data: [] }) };
+  patientsReply = dataReply([]);
   LocalDb.setUserModel(new UserModel({ mobile: '9876543210', placeId: 11 }));
   LocalDb.setPatientModel(new PatientModel({ name: 'Before', mobile: '9876543210' }));
   LocalDb.setHospitalModel(new HospitalModel());

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { UserModel } from '../../../models/UserModel';
 import { LocalDb } from '../../../store/LocalDb';
-import { json } from '../../../test/localServer';
+import { dataReply, json } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { LocationScreenState } from './LocationScreenState';
@@ -15,9 +15,9 @@ const LOCATIONS = [
   { id: 21, name: 'Kazhakkoottam', parentId: 2, type: 4, status: 1 },
 ];
 
-const server = serveLocally({ body: json({ error: false, data: LOCATIONS }) });
+const server = serveLocally(dataReply(LOCATIONS));
 beforeEach(() => {
-  server.reply({ body: json({ error: false, data: LOCATIONS }) });
+  server.reply(dataReply(LOCATIONS));
   LocalDb.setUserModel(new UserModel());
   dismissToast();
 });

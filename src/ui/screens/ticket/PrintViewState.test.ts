@@ -5,7 +5,7 @@ import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { HospitalModel } from '../../../models/HospitalModel';
 import type { ShareOutcome } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
-import { json } from '../../../test/localServer';
+import { dataReply, json } from '../../../test/localServer';
 import { serveLocally } from '../../../test/serveLocally';
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
@@ -20,7 +20,7 @@ const server = serveLocally();
 beforeEach(() => {
   setNow(new Date(2025, 0, 6, 9, 15, 30, 250));
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
-  server.reply({ body: json({ error: false, data: 'Token cancelled' }) });
+  server.reply(dataReply('Token cancelled'));
 });
 afterEach(() => {
   dismissToast();
