@@ -1,20 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { TIME_ZONES, useTimeZone } from '../utils/testing/timeZones';
 import { AppointmentModel } from '../models/legacy/AppointmentModel';
+import { BOOKABLE_TUESDAY } from './testing/bookableTuesday';
 import { VelmoraSlots } from './VelmoraSlots';
 
 /** A bookable date read as the service sends it: 10 morning tokens 09:00-10:00, 5 afternoon 14:00-15:00. */
 const date = (extra: Record<string, unknown> = {}): AppointmentModel =>
-  AppointmentModel.fromJson({
-    dates: '05-03-2024',
-    mngstime: '09:00',
-    mngetime: '10:00',
-    mngtoken: '10',
-    aftstime: '14:00',
-    aftetime: '15:00',
-    aftntoken: '5',
-    ...extra,
-  });
+  AppointmentModel.fromJson({ ...BOOKABLE_TUESDAY, ...extra });
 
 const numbers = (slots: { tokenno?: string; tokentemp?: string }[]) =>
   slots.map((s) => `${s.tokenno ?? ''}/${s.tokentemp ?? ''}`);

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LEGACY_FAILURE_MESSAGE } from '../../../legacy/LegacyApi';
+import { BOOKABLE_TUESDAY } from '../../../legacy/testing/bookableTuesday';
 import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING } from '../../../utils/SlotGenerator';
@@ -21,13 +22,7 @@ const service = setUpLegacyService();
 const tuesday = {
   did: '41',
   sid: '7',
-  dates: '05-03-2024',
-  mngstime: '09:00',
-  mngetime: '10:00',
-  mngtoken: '10',
-  aftstime: '14:00',
-  aftetime: '15:00',
-  aftntoken: '5',
+  ...BOOKABLE_TUESDAY,
   bookedtokens: '3,5',
   reserved: '5,7',
   timeview: 1,
