@@ -47,7 +47,7 @@ export function AboutAsView({ openWebPage }: AboutAsViewProps) {
   }, []);
 
   return (
-    <IonPage>
+    <IonPage className="about-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="about-toolbar">
           <IonButtons slot="start">

@@ -73,7 +73,7 @@ export function PrivacyPolicyView({
   };
 
   return (
-    <IonPage>
+    <IonPage className="about-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">

@@ -65,7 +65,7 @@ export function ProfileScreen() {
   const name = patient.name ?? '';
 
   return (
-    <IonPage>
+    <IonPage className="profile-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar className="profile-toolbar">
           <div className="profile-bar">

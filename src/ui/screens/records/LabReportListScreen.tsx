@@ -120,7 +120,7 @@ export function LabReportListScreen() {
   const { reports, expandedIndex, openRows, isLoading } = fields;
 
   return (
-    <IonPage>
+    <IonPage className="records-screen">
       <RecordsAppBar
         title="Lab Report"
         onBack={() => {

@@ -29,7 +29,7 @@ export function PdfView() {
   const { isLoading, pdfBytes, errorText } = fields;
 
   return (
-    <IonPage>
+    <IonPage className="records-screen">
       <RecordsAppBar
         onBack={() => {
           nav.pop();

@@ -31,7 +31,7 @@ export function PrescriptionHistoryScreen() {
   const { isLoading, prescriptions } = fields;
 
   return (
-    <IonPage>
+    <IonPage className="records-screen">
       <RecordsAppBar
         title="Prescription"
         onBack={() => {
