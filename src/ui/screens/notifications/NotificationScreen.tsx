@@ -78,7 +78,7 @@ export function NotificationScreen() {
   });
 
   return (
-    <IonPage>
+    <IonPage className="ntf-screen">
       <RecordsAppBar
         title="Notifications"
         onBack={() => {
