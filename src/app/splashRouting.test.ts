@@ -5,7 +5,7 @@ import { PatientModel } from '../models/PatientModel';
 import { UserModel } from '../models/UserModel';
 import { LocalDb } from '../store/LocalDb';
 import { json } from '../test/localServer';
-import { serveLocally } from '../test/serveLocally';
+import { serveLocally } from '../store/testing/serveLocally';
 import { currentToast, dismissToast } from '../utils/ToastService';
 import { fetchData, splashTarget } from './splashRouting';
 

@@ -4,7 +4,7 @@ import { NO_ANSWER_MESSAGE } from '../data/fetchAnswer';
 import { PatientModel } from '../models/PatientModel';
 import { LocalDb } from '../store/LocalDb';
 import { json, startLocalServer, type Reply } from '../test/localServer';
-import { serveLocally } from '../test/serveLocally';
+import { serveLocally } from '../store/testing/serveLocally';
 import { currentToast, dismissToast, subscribeToast } from '../utils/ToastService';
 import { LEGACY_FAILURE_MESSAGE, LegacyApi, type SaveBookingFields } from './LegacyApi';
 

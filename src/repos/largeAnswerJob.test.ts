@@ -5,7 +5,7 @@ import { BookedTokenModel } from '../models/BookedTokenModel';
 import { PatientModel } from '../models/PatientModel';
 import { LocalDb } from '../store/LocalDb';
 import { dataReply, json, type Reply } from '../test/localServer';
-import { serveLocally } from '../test/serveLocally';
+import { serveLocally } from '../store/testing/serveLocally';
 import {
   failureOf,
   readLargeAnswer,

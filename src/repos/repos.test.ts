@@ -7,7 +7,7 @@ import { PatientModel } from '../models/PatientModel';
 import { PrescriptionModel } from '../models/PrescriptionModel';
 import { LocalDb } from '../store/LocalDb';
 import { json } from '../test/localServer';
-import { serveLocally } from '../test/serveLocally';
+import { serveLocally } from '../store/testing/serveLocally';
 import { currentToast, dismissToast } from '../utils/ToastService';
 import { BannerRepo } from './BannerRepo';
 import { DoctorRepo } from './DoctorRepo';

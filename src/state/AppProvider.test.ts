@@ -5,7 +5,7 @@ import { HospitalModel } from '../models/HospitalModel';
 import { UserModel } from '../models/UserModel';
 import { LocalDb } from '../store/LocalDb';
 import { dataReply, json } from '../test/localServer';
-import { serveLocally } from '../test/serveLocally';
+import { serveLocally } from '../store/testing/serveLocally';
 import { dismissToast } from '../utils/ToastService';
 import { AppProvider } from './AppProvider';
 

@@ -6,7 +6,7 @@ import { BookedTokenModel } from '../models/BookedTokenModel';
 import { HospitalModel } from '../models/HospitalModel';
 import { LocalDb } from '../store/LocalDb';
 import { json, startLocalServer } from '../test/localServer';
-import { serveLocally } from '../test/serveLocally';
+import { serveLocally } from '../store/testing/serveLocally';
 import { currentToast, dismissToast } from '../utils/ToastService';
 import {
   buildHubConnection,

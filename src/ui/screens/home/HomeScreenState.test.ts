@@ -9,7 +9,7 @@ import { UserModel } from '../../../models/UserModel';
 import { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply, json, type Reply } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { dismissToast } from '../../../utils/ToastService';

@@ -11,7 +11,7 @@ import {
 } from '../../../platform/NotificationBannerService';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { DialogHost } from '../../widgets/DialogHost';

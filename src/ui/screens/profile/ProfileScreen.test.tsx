@@ -7,7 +7,7 @@ import { PatientModel } from '../../../models/PatientModel';
 import { UserModel } from '../../../models/UserModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { DialogHost } from '../../widgets/DialogHost';
 import { inScreen } from '../records/testing/screenHarness';

@@ -6,7 +6,7 @@ import { HospitalModel } from '../../../models/HospitalModel';
 import { PatientModel } from '../../../models/PatientModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { dismissToast } from '../../../utils/ToastService';
 import { LabReportListScreen } from './LabReportListScreen';
 import { PdfView } from './PdfView';

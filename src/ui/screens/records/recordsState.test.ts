@@ -6,7 +6,7 @@ import { PatientModel } from '../../../models/PatientModel';
 import { PrescriptionModel } from '../../../models/PrescriptionModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply, json } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { useTimeZone } from '../../../utils/testing/timeZones';

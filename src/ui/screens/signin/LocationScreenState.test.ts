@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { UserModel } from '../../../models/UserModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply, json } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { LocationScreenState } from './LocationScreenState';
 

@@ -4,7 +4,7 @@ import { PatientModel } from '../../../models/PatientModel';
 import type { UserModel } from '../../../models/UserModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { json } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { setNow } from '../../../utils/clock';
 import { currentToast, dismissToast } from '../../../utils/ToastService';
 import { VersionStatus } from '../../../utils/VersionStatus';

@@ -6,7 +6,7 @@ import { HospitalModel } from '../../../models/HospitalModel';
 import type { ShareOutcome } from '../../../platform/ShareService';
 import { LocalDb } from '../../../store/LocalDb';
 import { dataReply, json } from '../../../test/localServer';
-import { serveLocally } from '../../../test/serveLocally';
+import { serveLocally } from '../../../store/testing/serveLocally';
 import { resetClock, setNow } from '../../../utils/clock';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { currentToast, dismissToast } from '../../../utils/ToastService';

@@ -9,7 +9,7 @@ import {
   type RecordedRequest,
   type Reply,
 } from '../../../../test/localServer';
-import { serveLocally } from '../../../../test/serveLocally';
+import { serveLocally } from '../../../../store/testing/serveLocally';
 import { currentToast, dismissToast, type ToastMessage } from '../../../../utils/ToastService';
 
 export const MOBILE = '9876543210';

@@ -1,9 +1,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { overrideSettings, settings } from '../config/settings';
-import { memoryStore } from '../platform/KeyValueStore';
-import { LocalDb } from '../store/LocalDb';
-import { startLocalServer, type Handler, type LocalServer, type Reply } from './localServer';
+import { overrideSettings, settings } from '../../config/settings';
+import { memoryStore } from '../../platform/KeyValueStore';
+import { LocalDb } from '../LocalDb';
+import {
+  startLocalServer,
+  type Handler,
+  type LocalServer,
+  type Reply,
+} from '../../test/localServer';
 
 /** The service a test's local server stands in for. */
 export type LocalServiceKind = 'main' | 'legacy';
