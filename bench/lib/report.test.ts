@@ -6,6 +6,16 @@ import { cumulativeShift } from './startup.ts';
 const load = (js: number, css: number) => ({ files: [], js, css, total: js + css, heavy: [] });
 const scores = { performance: 95, accessibility: 100, bestPractices: 100, misses: [] };
 const tasks = { longest: 50, over50: 0 };
+const eachTap = <T>(value: T) =>
+  ({
+    floorButton: value,
+    tabSwitch: value,
+    openBooking: value,
+    switchDay: value,
+    slotToSheet: value,
+    openTicket: value,
+    openMessages: value,
+  }) as const;
 const taps = {
   floorButton: 10,
   tabSwitch: 20,
@@ -14,7 +24,11 @@ const taps = {
   slotToSheet: 20,
   openTicket: 20,
   openMessages: 20,
-  samples: {},
+  samples: eachTap([]),
+  unreported: eachTap(0),
+  // The earlier reading is kept only in the raw results: far off the targets, it must not count.
+  frameTask: eachTap(1000),
+  frameTaskSamples: eachTap([]),
 };
 
 /** Every measure exactly at its target. */

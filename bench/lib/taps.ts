@@ -9,32 +9,89 @@ import {
   throttleCpu,
   timeUntil,
 } from './browser.ts';
+import { type EventEntry, tapInteraction } from './interaction.ts';
 import { median } from './stats.ts';
 
-/** Tap to next paint of each interaction (medians, ms), and the samples behind them. */
-export interface Taps {
-  readonly floorButton: number;
-  readonly tabSwitch: number;
-  readonly openBooking: number;
-  readonly switchDay: number;
-  readonly slotToSheet: number;
-  readonly openTicket: number;
-  readonly openMessages: number;
-  readonly samples: Readonly<Record<string, readonly number[]>>;
+/** The taps the bench times, by name. */
+const TAP_NAMES = [
+  'floorButton',
+  'tabSwitch',
+  'openBooking',
+  'switchDay',
+  'slotToSheet',
+  'openTicket',
+  'openMessages',
+] as const;
+type TapName = (typeof TAP_NAMES)[number];
+
+/**
+ * Tap to next paint of each interaction (medians, ms), from Chromium's Event Timing entries, and
+ * the samples behind them.
+ */
+export interface Taps extends Readonly<Record<TapName, number>> {
+  readonly samples: Readonly<Record<TapName, readonly number[]>>;
+  /** Taps whose interaction Event Timing did not report (every entry of it under 16 ms). */
+  readonly unreported: Readonly<Record<TapName, number>>;
+  /**
+   * The earlier reading, kept to compare: from the finger going down to the first task after the
+   * next frame (a requestAnimationFrame, then a message-channel task). Frames a running spinner
+   * asks for may come before that task, so it can end well after the paint.
+   */
+  readonly frameTask: Readonly<Record<TapName, number>>;
+  readonly frameTaskSamples: Readonly<Record<TapName, readonly number[]>>;
+}
+
+/** One timed tap: when its finger went down, and the earlier reading's time to its paint. */
+interface TimedTap {
+  readonly name: TapName;
+  readonly down: number;
+  readonly frameTask: number;
+}
+
+/** A timed tap with its Event Timing duration; undefined when its interaction went unreported. */
+interface ReadTap {
+  readonly tap: TimedTap;
+  readonly duration: number | undefined;
+}
+
+interface TapWindow {
+  __benchTaps: { down: number; frameTask: number }[];
+  __benchDowns: number[];
+  __benchEntries: EventEntry[];
+  __benchDown?: number;
 }
 
 /**
- * Records, for every tap, the time from the finger going down (the pointer event's own time) to
- * the paint after the tap's handlers: the next frame, then the first task after it is presented.
+ * Records every finger going down (the pointer event's own time), every Event Timing entry of
+ * 16 ms or more, and for every tap the earlier reading: the next frame after the click's
+ * handlers, then the first task after it.
  */
 async function watchTaps(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __benchTaps: number[]; __benchDown?: number };
+    const w = window as unknown as TapWindow;
     w.__benchTaps = [];
+    w.__benchDowns = [];
+    w.__benchEntries = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!(entry instanceof PerformanceEventTiming)) continue;
+        w.__benchEntries.push({
+          name: entry.name,
+          startTime: entry.startTime,
+          duration: entry.duration,
+          interactionId: entry.interactionId,
+        });
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    } as PerformanceObserverInit & { durationThreshold: number });
     window.addEventListener(
       'pointerdown',
       (event) => {
         w.__benchDown = event.timeStamp;
+        w.__benchDowns.push(event.timeStamp);
       },
       { capture: true },
     );
@@ -47,7 +104,7 @@ async function watchTaps(page: Page): Promise<void> {
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            w.__benchTaps.push(performance.now() - down);
+            w.__benchTaps.push({ down, frameTask: performance.now() - down });
           };
           channel.port2.postMessage(0);
         });
@@ -57,23 +114,47 @@ async function watchTaps(page: Page): Promise<void> {
   });
 }
 
-/** Taps `target` and answers its tap-to-paint time. */
-async function tapOnce(page: Page, target: Locator): Promise<number> {
-  const before = await page.evaluate(
-    () => (window as unknown as { __benchTaps: number[] }).__benchTaps.length,
-  );
+// How long a tap's Event Timing entry may take to come once its paint is past. Entries come with
+// the paint's presentation; one that never comes was under 16 ms, which Chromium does not report.
+const ENTRY_WAIT_MS = 10_000;
+
+/** Taps `target` and answers when its finger went down and the earlier reading's time. */
+async function tapOnce(page: Page, name: TapName, target: Locator): Promise<TimedTap> {
+  const before = await page.evaluate(() => (window as unknown as TapWindow).__benchTaps.length);
   await target.tap();
   const handle = await page.waitForFunction(
     (count) => {
-      const taps = (window as unknown as { __benchTaps: number[] }).__benchTaps;
-      return taps.length > count ? taps[count] : false;
+      const taps = (window as unknown as TapWindow).__benchTaps;
+      return taps[count] ?? false;
     },
     before,
     { polling: 20, timeout: 30_000 },
   );
-  const value = await handle.jsonValue();
-  if (typeof value !== 'number') throw new Error('no paint after the tap');
-  return value;
+  const tap = await handle.jsonValue();
+  if (tap === false) throw new Error('no paint after the tap');
+  await page
+    .waitForFunction(
+      (down) =>
+        (window as unknown as TapWindow).__benchEntries.some(
+          (entry) => entry.interactionId > 0 && entry.startTime >= down - 1,
+        ),
+      tap.down,
+      { polling: 20, timeout: ENTRY_WAIT_MS },
+    )
+    .catch(() => undefined);
+  return { name, ...tap };
+}
+
+/** Each timed tap's Event Timing duration, read once the page's taps are all done. */
+async function readInteractions(page: Page, timed: readonly TimedTap[]): Promise<ReadTap[]> {
+  const { downs, entries } = await page.evaluate(() => {
+    const w = window as unknown as TapWindow;
+    return { downs: w.__benchDowns, entries: w.__benchEntries };
+  });
+  return timed.map((tap) => {
+    const nextDown = downs.find((down) => down > tap.down);
+    return { tap, duration: tapInteraction(entries, tap.down, nextDown)?.duration };
+  });
 }
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -116,15 +197,7 @@ export async function measureTaps(
   hospital: Record<string, unknown>,
   runs: number,
 ): Promise<Taps> {
-  const samples: Record<string, number[]> = {
-    floorButton: [],
-    tabSwitch: [],
-    openBooking: [],
-    switchDay: [],
-    slotToSheet: [],
-    openTicket: [],
-    openMessages: [],
-  };
+  const read: ReadTap[] = [];
   const floorContext = await phoneContext(browser);
   try {
     const page = await floorContext.newPage();
@@ -133,10 +206,12 @@ export async function measureTaps(
     await timeUntil(page, FLOOR_READY, 30_000);
     await watchTaps(page);
     const button = page.getByRole('button', { name: /^Tapped/ });
+    const floorTaps: TimedTap[] = [];
     for (let i = 0; i < runs * 2; i += 1) {
-      samples.floorButton?.push(await tapOnce(page, button));
+      floorTaps.push(await tapOnce(page, 'floorButton', button));
       await page.getByText(`Tapped ${String(i + 1)}`).waitFor(VISIBLE);
     }
+    read.push(...(await readInteractions(page, floorTaps)));
   } finally {
     await floorContext.close();
   }
@@ -149,8 +224,9 @@ export async function measureTaps(
     await page.goto(`${appUrl}/`);
     await timeUntil(page, HOME_READY, 60_000);
     await watchTaps(page);
-    const take = async (name: string, target: Locator) => {
-      samples[name]?.push(await tapOnce(page, target));
+    const timed: TimedTap[] = [];
+    const take = async (name: TapName, target: Locator) => {
+      timed.push(await tapOnce(page, name, target));
     };
 
     for (let i = 0; i < runs; i += 1) {
@@ -205,18 +281,29 @@ export async function measureTaps(
       await page.waitForURL(/\/notifications/, { timeout: 30_000 });
       await backHome(page);
     }
+    read.push(...(await readInteractions(page, timed)));
   } finally {
     await context.close();
   }
-  const med = (name: string) => median(samples[name] ?? []);
+  return summarise(read);
+}
+
+/** The medians of both readings, per tap. */
+function summarise(read: readonly ReadTap[]): Taps {
+  const byName = <T>(value: (name: TapName) => T) =>
+    Object.fromEntries(TAP_NAMES.map((name) => [name, value(name)])) as Record<TapName, T>;
+  const ofName = (name: TapName) => read.filter(({ tap }) => tap.name === name);
+  const samples = byName((name) =>
+    ofName(name).flatMap(({ duration }) => (duration === undefined ? [] : [duration])),
+  );
+  const frameTaskSamples = byName((name) => ofName(name).map(({ tap }) => tap.frameTask));
   return {
-    floorButton: med('floorButton'),
-    tabSwitch: med('tabSwitch'),
-    openBooking: med('openBooking'),
-    switchDay: med('switchDay'),
-    slotToSheet: med('slotToSheet'),
-    openTicket: med('openTicket'),
-    openMessages: med('openMessages'),
+    ...byName((name) => median(samples[name])),
     samples,
+    unreported: byName(
+      (name) => ofName(name).filter(({ duration }) => duration === undefined).length,
+    ),
+    frameTask: byName((name) => median(frameTaskSamples[name])),
+    frameTaskSamples,
   };
 }
