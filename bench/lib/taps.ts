@@ -141,7 +141,10 @@ async function tapOnce(page: Page, name: TapName, target: Locator): Promise<Time
       tap.down,
       { polling: 20, timeout: ENTRY_WAIT_MS },
     )
-    .catch(() => undefined);
+    .catch((error: unknown) => {
+      // No entry in time: the tap goes unreported; anything else is the bench's own fault.
+      if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+    });
   return { name, ...tap };
 }
 
