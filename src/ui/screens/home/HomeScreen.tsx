@@ -1,27 +1,22 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent } from '@ionic/react';
 
 import { useNavigator, type Navigator } from '../../../navigation/navigation';
-import { getAppInfo } from '../../../platform/DeviceService';
-import { AppProvider } from '../../../state/AppProvider';
-import { NewVersionPlus } from '../../../repos/NewVersionPlus';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ProfilePicture } from '../../widgets/ProfileImageWidget';
-import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { BannerSlider } from './BannerSlider';
 import { DepartmentChips } from './DepartmentChips';
 import { DoctorList } from './DoctorList';
 import { DoctorSearch } from './DoctorSearch';
 import { HomeFoot } from './HomeFoot';
 import { HomeFrame } from './HomeFrame';
+import { homeCardLooks, homeLinks } from './homeLinks';
 import { takeHomePreload } from './homePreload';
 import { HomeScreenState, type HomeDeps } from './HomeScreenState';
 import { useScreenState } from '../../../state/ScreenState';
-import { deviceConnection } from '../../widgets/deviceConnection';
 import { TokenCardList } from './TokenCardList';
 import { doctorCardView, todayTokenView } from './homeDisplay';
 import './home.css';
@@ -29,14 +24,7 @@ import './home.css';
 /** The state's links to the rest of the app, always through the latest navigator. */
 function homeDeps(nav: Navigator): HomeDeps {
   return {
-    appProvider: AppProvider.of(),
-    ...deviceConnection,
-    checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
-    showUpdateDialog: (status) => {
-      void showUpdateDialog(status);
-    },
-    openPlaceSelection: (userModel) => nav.push('location', { userModel }),
-    openNotifications: () => nav.push('notifications'),
+    ...homeLinks(nav),
     openLive: (tokenData) => nav.push('live', { tokenData }),
     openTicket: (tokenData, goHomeOnBack) => nav.push('printView', { tokenData, goHomeOnBack }),
     openTokenBook: (doctor) => nav.push('tokenBook', { doctor }),
@@ -53,9 +41,7 @@ export function HomeScreen() {
   const [state, fields] = useScreenState(() => new HomeScreenState(homeDeps(nav)));
 
   const { userData, todayTokens, filteredDoctors } = fields;
-  const showTime = showsTokenTime();
-  const showLive = showsLive();
-  const photoSize = Math.round(window.innerWidth / 3.5);
+  const { showTime, showLive, photoSize } = homeCardLooks();
 
   return (
     <HomeFrame

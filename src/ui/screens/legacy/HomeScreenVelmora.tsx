@@ -6,24 +6,20 @@ import { type PointerEvent } from 'react';
 
 import { useNavigator, type Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
-import { AppProvider } from '../../../state/AppProvider';
-import { NewVersionPlus } from '../../../repos/NewVersionPlus';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { DoctorList } from '../home/DoctorList';
 import { DoctorSearch } from '../home/DoctorSearch';
 import { HomeFoot } from '../home/HomeFoot';
 import { HomeFrame } from '../home/HomeFrame';
-import { showsLive, showsTokenTime } from '../hospitalOptions';
+import { homeCardLooks, homeLinks } from '../home/homeLinks';
 import { TokenCardList } from '../home/TokenCardList';
 import { useScreenState } from '../../../state/ScreenState';
 import { categoryDialogue } from './categoryDialogue';
 import { HomeScreenVelmoraState, type HomeVelmoraDeps } from './HomeScreenVelmoraState';
 import { tokenCardTime } from './legacyDates';
 import { VelmoraBannerSlider } from './VelmoraBannerSlider';
-import { deviceConnection } from '../../widgets/deviceConnection';
 import { bookingCardView, legacyDoctorCardView } from './legacyDisplay';
 import '../home/home.css';
 import './legacy.css';
@@ -31,19 +27,12 @@ import './legacy.css';
 /** The state's links to the rest of the app, always through the latest navigator. */
 function homeDeps(nav: Navigator): HomeVelmoraDeps {
   return {
-    appProvider: AppProvider.of(),
-    ...deviceConnection,
-    checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
-    showUpdateDialog: (status) => {
-      void showUpdateDialog(status);
-    },
+    ...homeLinks(nav),
     readAppInfo: getAppInfo,
     chooseCategory: categoryDialogue,
     openLive: (booking) => nav.push('liveVelmora', { booking }),
     openTicket: (bookdetail) => nav.push('printViewVelmora', { bookdetail }),
     openSlots: (doctor) => nav.push('slotVelmora', { doctor }),
-    openPlaceSelection: (userModel) => nav.push('location', { userModel }),
-    openNotifications: () => nav.push('notifications'),
   };
 }
 
@@ -64,9 +53,7 @@ export function HomeScreenVelmora() {
   const [state, fields] = useScreenState(() => new HomeScreenVelmoraState(homeDeps(nav)));
 
   const { liveTokens, shownDoctors, selectedCategory } = fields;
-  const showTime = showsTokenTime();
-  const showLive = showsLive();
-  const photoSize = Math.round(window.innerWidth / 3.5);
+  const { showTime, showLive, photoSize } = homeCardLooks();
 
   return (
     <HomeFrame
