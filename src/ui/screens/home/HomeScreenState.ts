@@ -1,44 +1,28 @@
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import type { UserModel } from '../../../models/UserModel';
-import type { AppProvider } from '../../../state/AppProvider';
 import { showsLive } from '../hospitalOptions';
 import { isSettled } from '../tokenLabels';
 import { LocalDb } from '../../../store/LocalDb';
-import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
-import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';
 import { fetchDoctors, fetchTodayTokens } from './homeCalls';
 import type { HomePreload } from './homePreload';
-import { ScreenState, type Connection } from '../../../state/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
+import { offerUpdate } from '../../../state/updateOffer';
+import type { SharedHomeDeps } from './SharedHomeDeps';
+import { showsRefreshButton, type SharedHomeFields } from './SharedHomeFields';
 
-export interface HomeFields {
+export interface HomeFields extends SharedHomeFields<DoctorModel, BookedTokenModel> {
   /** Gives the district and place shown in the app bar. */
   readonly userData: UserModel;
-  /** Every doctor returned for today, in the service's order. */
-  readonly doctorList: readonly DoctorModel[];
-  /** The doctors shown after a department chip or the search. */
-  readonly filteredDoctors: readonly DoctorModel[];
   /** "All", then the departments. */
   readonly departmentList: readonly string[];
   /** The highlighted chip; -1 before the first list arrives. */
   readonly selectedDepartmentIndex: number;
-  /** The patient's tokens dated today. */
-  readonly todayTokens: readonly BookedTokenModel[];
-  readonly isTokenLoading: boolean;
-  readonly isBannerLoading: boolean;
-  /** The doctor search field's text. */
-  readonly searchText: string;
 }
 
-export interface HomeDeps extends Connection {
-  readonly appProvider: AppProvider;
-  /** The store-page version check. */
-  checkVersion(): Promise<VersionCheckResult>;
-  showUpdateDialog(status: VersionStatus): void;
-  /** Place selection for the user; resolves when it closes. */
-  openPlaceSelection(user: UserModel): Promise<unknown>;
+export interface HomeDeps extends SharedHomeDeps {
   /** The notification list; resolves when it closes. */
   openNotifications(): Promise<unknown>;
   /** The live queue of a token; resolves with its result (true after a cancellation). */
@@ -116,10 +100,8 @@ export class HomeScreenState extends ScreenState<HomeFields> {
   }
 
   /** Offers the store's newer version; the screen works meanwhile and failures stay silent. */
-  async checkUpdate(): Promise<void> {
-    const [failed, status] = await this.deps.checkVersion();
-    if (failed || !status.canUpdate || !this.isAttached) return;
-    this.deps.showUpdateDialog(status);
+  checkUpdate(): Promise<void> {
+    return offerUpdate(this.deps, () => this.isAttached);
   }
 
   /** Reloads everything; the four loads run side by side. */
@@ -192,7 +174,7 @@ export class HomeScreenState extends ScreenState<HomeFields> {
 
   /** The floating refresh button: only when the list and the search are both empty. */
   get showRefreshButton(): boolean {
-    return this.state.filteredDoctors.length === 0 && this.state.searchText === '';
+    return showsRefreshButton(this.state);
   }
 
   /** One of today's tokens: its live queue, or its ticket where the hospital offers no live queue. */

@@ -52,7 +52,7 @@ export function HomeScreenVelmora() {
   const nav = useNavigator();
   const [state, fields] = useScreenState(() => new HomeScreenVelmoraState(homeDeps(nav)));
 
-  const { liveTokens, shownDoctors, selectedCategory } = fields;
+  const { todayTokens, filteredDoctors, selectedCategory } = fields;
   const { showTime, showLive, photoSize } = homeCardLooks();
 
   return (
@@ -78,18 +78,18 @@ export function HomeScreenVelmora() {
     >
       <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
         <PullToRefresh onRefresh={() => state.getAllData()} />
-        {liveTokens.length === 0 ? null : (
-          <h2 className="home-heading">{`Today's Appointments ( ${liveTokens.length} )`}</h2>
+        {todayTokens.length === 0 ? null : (
+          <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
         )}
-        {fields.isLiveLoading ? (
+        {fields.isTokenLoading ? (
           <div className="home-spinner">
             <LoadingCircle label="Loading today's appointments" />
           </div>
-        ) : liveTokens.length === 0 ? null : (
+        ) : todayTokens.length === 0 ? null : (
           <TokenCardList
             className="today-token-strip"
             label="Today's appointments"
-            entries={liveTokens.map((booking, index) => ({
+            entries={todayTokens.map((booking, index) => ({
               key: booking.booktokenid ?? `token-${index}`,
               view: bookingCardView(
                 booking,
@@ -130,13 +130,13 @@ export function HomeScreenVelmora() {
           </button>
         )}
         <DoctorSearch search={state} fillColor="#ffffff" />
-        {shownDoctors.length === 0 ? null : fields.isDoctorLoading ? (
+        {filteredDoctors.length === 0 ? null : fields.isDoctorLoading ? (
           <div className="home-spinner">
             <LoadingCircle label="Loading the doctors" />
           </div>
         ) : (
           <DoctorList
-            entries={shownDoctors.map((doctor, index) => ({
+            entries={filteredDoctors.map((doctor, index) => ({
               key: doctor.did ?? `doctor-${index}`,
               view: legacyDoctorCardView(doctor),
               onOpen: () => {

@@ -68,21 +68,21 @@ describe('the four fetches', () => {
     expect(service.sent('hospitalbannerlist')[0]?.get('hospitalid')).toBe('63');
     expect(service.sent('live')[0]?.get('pmobile')).toBe(MOBILE);
 
-    const { allDoctors, shownDoctors, categories: offered, banners, liveTokens } = state.state;
-    expect(names(allDoctors)).toEqual(names(doctors));
-    expect(shownDoctors).toBe(allDoctors);
+    const { doctorList, filteredDoctors, categories: offered, banners, todayTokens } = state.state;
+    expect(names(doctorList)).toEqual(names(doctors));
+    expect(filteredDoctors).toBe(doctorList);
     expect(offered.map((c) => [c.cid, c.category])).toEqual([
       ['0', 'All'],
       ['1', 'General Medicine'],
       ['5', 'ENT'],
     ]);
     expect(banners.map((b) => b.bannerimg)).toEqual(['a.png']);
-    expect(liveTokens.map((t) => t.booktokenid)).toEqual(['900']);
+    expect(todayTokens.map((t) => t.booktokenid)).toEqual(['900']);
     expect(state.state).toMatchObject({
       isBannerLoading: false,
       isCategoryLoading: false,
       isDoctorLoading: false,
-      isLiveLoading: false,
+      isTokenLoading: false,
     });
   });
 
@@ -115,7 +115,7 @@ describe('the four fetches', () => {
 
     expect(service.toast()).toMatchObject({ message: LEGACY_FAILURE_MESSAGE, seconds: 3 });
     expect(state.state).toEqual({ ...before });
-    expect(state.state.isDoctorLoading || state.state.isLiveLoading).toBe(false);
+    expect(state.state.isDoctorLoading || state.state.isTokenLoading).toBe(false);
   });
 
   test('another status keeps the lists and shows nothing', async () => {
@@ -125,7 +125,7 @@ describe('the four fetches', () => {
     service.answers = {};
     await state.getAllData();
     expect(service.toast()).toBeUndefined();
-    expect(names(state.state.allDoctors)).toEqual(names(doctors));
+    expect(names(state.state.doctorList)).toEqual(names(doctors));
   });
 });
 
@@ -140,30 +140,30 @@ describe('category and search', () => {
   test('a category lists the doctors whose "department" is its id', async () => {
     const state = await loaded(new CategoryModel({ cid: '5', category: 'ENT' }));
     await state.chooseCategory();
-    expect(names(state.state.shownDoctors)).toEqual(['Dr. Geetha Krishnan', 'Dr. Rémy Thomas']);
+    expect(names(state.state.filteredDoctors)).toEqual(['Dr. Geetha Krishnan', 'Dr. Rémy Thomas']);
     expect(state.state.selectedCategory.category).toBe('ENT');
   });
 
   test('"All" lists every doctor; a dialog closed without a choice changes nothing', async () => {
     const all = await loaded(new CategoryModel({ cid: '0', category: 'All' }));
     await all.chooseCategory();
-    expect(all.state.shownDoctors).toEqual(all.state.allDoctors);
+    expect(all.state.filteredDoctors).toEqual(all.state.doctorList);
 
     const none = await loaded(undefined);
     await none.chooseCategory();
     expect(none.state.selectedCategory.cid).toBeUndefined();
-    expect(none.state.shownDoctors).toHaveLength(doctors.length);
+    expect(none.state.filteredDoctors).toHaveLength(doctors.length);
   });
 
   test('the search runs over all doctors, ignoring case and the category', async () => {
     const state = await loaded(new CategoryModel({ cid: '1', category: 'General Medicine' }));
     await state.chooseCategory();
     state.searchChanged('THOMAS');
-    expect(names(state.state.shownDoctors)).toEqual(['Dr. Rémy Thomas']);
+    expect(names(state.state.filteredDoctors)).toEqual(['Dr. Rémy Thomas']);
 
     state.clearSearch();
     expect(state.searchController.text).toBe('');
-    expect(state.state.shownDoctors).toHaveLength(doctors.length);
+    expect(state.state.filteredDoctors).toHaveLength(doctors.length);
     // the box still names the category chosen before
     expect(state.state.selectedCategory.category).toBe('General Medicine');
   });
@@ -172,7 +172,7 @@ describe('category and search', () => {
     const state = await loaded();
     expect(state.showRefreshButton).toBe(false);
     state.searchChanged('nobody');
-    expect(state.state.shownDoctors).toHaveLength(0);
+    expect(state.state.filteredDoctors).toHaveLength(0);
     expect(state.showRefreshButton).toBe(false);
     state.clearSearch();
 

@@ -3,41 +3,29 @@ import type { BookingDetailModel } from '../../../models/legacy/BookingDetailMod
 import { CategoryModel } from '../../../models/legacy/CategoryModel';
 import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LegacyApi } from '../../../legacy/LegacyApi';
-import type { UserModel } from '../../../models/UserModel';
-import type { AppProvider } from '../../../state/AppProvider';
 import { LocalDb } from '../../../store/LocalDb';
-import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
-import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
 import { showsLive } from '../hospitalOptions';
-import { ScreenState, type Connection } from '../../../state/ScreenState';
+import { ScreenState } from '../../../state/ScreenState';
+import { offerUpdate } from '../../../state/updateOffer';
+import type { SharedHomeDeps } from '../home/SharedHomeDeps';
+import { showsRefreshButton, type SharedHomeFields } from '../home/SharedHomeFields';
 import { doctorsOfCategory, searchDoctors, withAllCategory } from './doctorFilters';
 
-export interface HomeVelmoraFields {
-  readonly isBannerLoading: boolean;
+export interface HomeVelmoraFields extends SharedHomeFields<
+  DoctorModelVelmora,
+  BookingDetailModel
+> {
   readonly isDoctorLoading: boolean;
-  readonly isLiveLoading: boolean;
   readonly isCategoryLoading: boolean;
-  /** The doctors listed, after the category or the search. */
-  readonly shownDoctors: readonly DoctorModelVelmora[];
-  /** Every doctor of the last answer. */
-  readonly allDoctors: readonly DoctorModelVelmora[];
-  /** The patient's tokens of today. */
-  readonly liveTokens: readonly BookingDetailModel[];
   /** "All" first, then the service's categories. */
   readonly categories: readonly CategoryModel[];
   /** The category chosen last; an empty one names nothing. */
   readonly selectedCategory: CategoryModel;
   readonly banners: readonly BannerModelVelmora[];
-  /** The search field's text. */
-  readonly searchText: string;
 }
 
-export interface HomeVelmoraDeps extends Connection {
-  readonly appProvider: AppProvider;
-  /** The store-page version check. */
-  checkVersion(): Promise<VersionCheckResult>;
-  showUpdateDialog(status: VersionStatus): void;
+export interface HomeVelmoraDeps extends SharedHomeDeps {
   /** Reads the app's package information (nothing of it is kept). */
   readAppInfo(): Promise<unknown>;
   /** The category dialog; resolves with the category tapped, or nothing. */
@@ -48,8 +36,6 @@ export interface HomeVelmoraDeps extends Connection {
   openTicket(booking: BookingDetailModel): Promise<unknown>;
   /** The booking screen of a doctor. */
   openSlots(doctor: DoctorModelVelmora): Promise<unknown>;
-  /** Place selection for the user; resolves when it closes. */
-  openPlaceSelection(user: UserModel): Promise<unknown>;
   /** The notification list; absent while the app has none. */
   readonly openNotifications?: (() => Promise<unknown>) | undefined;
 }
@@ -66,11 +52,11 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
       {
         isBannerLoading: false,
         isDoctorLoading: false,
-        isLiveLoading: false,
+        isTokenLoading: false,
         isCategoryLoading: false,
-        shownDoctors: [],
-        allDoctors: [],
-        liveTokens: [],
+        filteredDoctors: [],
+        doctorList: [],
+        todayTokens: [],
         categories: [],
         selectedCategory: new CategoryModel(),
         banners: [],
@@ -87,10 +73,8 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
   }
 
   /** Offers the store's newer version; failures stay silent. */
-  async checkUpdate(): Promise<void> {
-    const [failed, status] = await this.deps.checkVersion();
-    if (failed || !status.canUpdate || !this.isAttached) return;
-    this.deps.showUpdateDialog(status);
+  checkUpdate(): Promise<void> {
+    return offerUpdate(this.deps, () => this.isAttached);
   }
 
   async initDevicePlugin(): Promise<void> {
@@ -133,27 +117,30 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
     return this.busy('isDoctorLoading', async () => {
       if (!(await this.online())) return;
       const [error, doctors] = await LegacyApi.doctors();
-      if (!error) this.setState({ allDoctors: doctors, shownDoctors: doctors });
+      if (!error) this.setState({ doctorList: doctors, filteredDoctors: doctors });
     });
   }
 
   getLiveTokens(): Promise<void> {
-    return this.busy('isLiveLoading', async () => {
+    return this.busy('isTokenLoading', async () => {
       if (!(await this.online())) return;
       const [error, tokens] = await LegacyApi.liveTokens();
-      if (!error) this.setState({ liveTokens: tokens });
+      if (!error) this.setState({ todayTokens: tokens });
     });
   }
 
   /** Every change of the search text searches all doctors, whatever the category. */
   searchChanged(text: string): void {
-    this.setState({ searchText: text, shownDoctors: searchDoctors(this.state.allDoctors, text) });
+    this.setState({
+      searchText: text,
+      filteredDoctors: searchDoctors(this.state.doctorList, text),
+    });
   }
 
   /** The field's close icon: an empty search, every doctor. */
   clearSearch(): void {
     this.searchController.clear();
-    this.setState({ searchText: '', shownDoctors: this.state.allDoctors });
+    this.setState({ searchText: '', filteredDoctors: this.state.doctorList });
   }
 
   /** The category box: the dialog, then the doctors of the category chosen (from all doctors). */
@@ -162,13 +149,13 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
     if (category === undefined) return;
     this.setState({
       selectedCategory: category,
-      shownDoctors: doctorsOfCategory(this.state.allDoctors, category),
+      filteredDoctors: doctorsOfCategory(this.state.doctorList, category),
     });
   }
 
   /** The floating refresh button: only while no doctor is listed and the search is empty. */
   get showRefreshButton(): boolean {
-    return this.state.shownDoctors.length === 0 && this.state.searchText === '';
+    return showsRefreshButton(this.state);
   }
 
   /** One of today's tokens: its live screen, or its ticket where the live view is off. */

@@ -7,9 +7,8 @@ import { forgetPatientEntries } from '../../../store/boxEntries';
 import { now } from '../../../utils/clock';
 import { toDateTimeText } from '../../../utils/toDateTimeText';
 import { showToast } from '../../../utils/ToastService';
-import type { VersionCheckResult } from '../../../repos/NewVersionPlus';
-import type { VersionStatus } from '../../../utils/VersionStatus';
 import { TextController } from '../../widgets/TextController';
+import { offerUpdate, type UpdateOffer } from '../../../state/updateOffer';
 import { ScreenState, type Connection } from '../../../state/ScreenState';
 
 /** Seconds before a code may be sent again. */
@@ -28,13 +27,9 @@ export interface LoginFields {
   readonly canResend: boolean;
 }
 
-export interface LoginDeps extends Connection {
+export interface LoginDeps extends Connection, UpdateOffer {
   /** Replaces the whole stack with district and place selection for this user. */
   goToLocation(user: UserModel): void;
-  /** The store-page version check. */
-  checkVersion(): Promise<VersionCheckResult>;
-  /** Shows the update dialog over the screen. */
-  showUpdateDialog(status: VersionStatus): void;
   closeKeyboard(): void;
 }
 
@@ -66,10 +61,8 @@ export class LoginScreenState extends ScreenState<LoginFields> {
   }
 
   /** Offers the store's newer version, if there is one; the screen is usable meanwhile. */
-  async checkUpdate(): Promise<void> {
-    const [failed, status] = await this.deps.checkVersion();
-    if (failed || !status.canUpdate || !this.isAttached) return;
-    this.deps.showUpdateDialog(status);
+  checkUpdate(): Promise<void> {
+    return offerUpdate(this.deps, () => this.isAttached);
   }
 
   private get number(): string {
