@@ -71,13 +71,6 @@ export class VelmoraSlots {
     return freeSlots(slots, bookedTokens);
   };
 
-  /**
-   * True when the session is over: now is later than the date "dd-MM-yyyy" at the end "hh:mm a"
-   * (true means closed, whatever the name suggests).
-   */
-  static readonly isEndTimeGreaterThanCurrent = (date: string, endTime: string): boolean =>
-    SlotGenerator.isSessionOver(date, endTime);
-
   /** Both sessions' free slots of a bookable date; a session without tokens has none. */
   static readonly daySlots = (date: AppointmentModel): VelmoraDaySlots => {
     const booked = VelmoraSlots.getBookedTokenList(date);

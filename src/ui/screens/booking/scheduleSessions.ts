@@ -4,7 +4,8 @@ import type { LeaveModel } from '../../../models/LeaveModel';
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { parseDateTime } from '../../../utils/parseDateTime';
-import { AFTERNOON, MORNING, SlotGenerator, type SessionCode } from '../../../utils/SlotGenerator';
+import { sessionsReadBy } from '../../../utils/sessionHours';
+import { AFTERNOON, MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { StringExtensions } from '../../../utils/StringExtensions';
 
 /** "yyyy-MM-dd" of a service date text, or undefined when it cannot be read. */
@@ -28,27 +29,12 @@ export function sessionsOf(schedule: TimeScheduleModel): SessionCode[] {
   return all.filter((session) => hasSession(schedule, session));
 }
 
-/** A session's start and end as shown, "hh:mm a". */
-export function sessionTimes(
-  schedule: TimeScheduleModel,
-  session: SessionCode,
-): { start: string; end: string } {
-  const morning = session === MORNING;
-  return {
-    start: StringExtensions.toTimeWithAmPm(
-      morning ? schedule.mrngStartTime : schedule.aftStartTime,
-    ),
-    end: StringExtensions.toTimeWithAmPm(morning ? schedule.mrngEndTime : schedule.aftEndTime),
-  };
-}
-
-/** True once the session's end has passed: online booking is closed. */
-export function isSessionClosed(schedule: TimeScheduleModel, session: SessionCode): boolean {
-  return SlotGenerator.isEndTimeGreaterThanCurrent(
-    schedule.availableDate,
-    sessionTimes(schedule, session).end,
-  );
-}
+/** A session's start and end as shown, "hh:mm a"; and whether its end has passed. */
+export const { sessionTimes, isSessionClosed } = sessionsReadBy((schedule: TimeScheduleModel) => ({
+  day: StringExtensions.toDateOnly(schedule.availableDate),
+  morning: [schedule.mrngStartTime, schedule.mrngEndTime],
+  afternoon: [schedule.aftStartTime, schedule.aftEndTime],
+}));
 
 /** Every day of the doctor's leave periods, "yyyy-MM-dd"; a period that cannot be read adds none. */
 export function leaveDays(leaves: readonly LeaveModel[]): string[] {

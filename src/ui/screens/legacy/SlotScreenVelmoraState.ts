@@ -7,8 +7,8 @@ import { LegacyApi } from '../../../legacy/LegacyApi';
 import { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { VelmoraSlots } from '../../../legacy/VelmoraSlots';
 import { showToast } from '../../../utils/ToastService';
+import { sessionsReadBy } from '../../../utils/sessionHours';
 import { AFTERNOON, MORNING, type SessionCode } from '../../../utils/SlotGenerator';
-import { StringExtensions } from '../../../utils/StringExtensions';
 import { ScreenState } from '../../../state/ScreenState';
 import { tokenDateWithWeekday } from './legacyDates';
 
@@ -43,25 +43,12 @@ export interface SlotVelmoraDeps {
   openTicket(bookdetail: BookingDetailModel): Promise<unknown>;
 }
 
-/** A session's start and end as shown, "hh:mm a". */
-export function sessionTimes(
-  date: AppointmentModel,
-  session: SessionCode,
-): { start: string; end: string } {
-  const morning = session === MORNING;
-  return {
-    start: StringExtensions.toTimeWithAmPm(morning ? date.mngstime : date.aftstime),
-    end: StringExtensions.toTimeWithAmPm(morning ? date.mngetime : date.aftetime),
-  };
-}
-
-/** True once the session's end has passed: online booking is closed. */
-export function isSessionClosed(date: AppointmentModel, session: SessionCode): boolean {
-  return VelmoraSlots.isEndTimeGreaterThanCurrent(
-    date.dates ?? '',
-    sessionTimes(date, session).end,
-  );
-}
+/** A session's start and end as shown, "hh:mm a"; and whether its end has passed. */
+export const { sessionTimes, isSessionClosed } = sessionsReadBy((date: AppointmentModel) => ({
+  day: date.dates ?? '',
+  morning: [date.mngstime, date.mngetime],
+  afternoon: [date.aftstime, date.aftetime],
+}));
 
 /** The sessions of a date that have tokens, morning first. */
 export function sessionsOf(date: AppointmentModel): SessionCode[] {
