@@ -31,6 +31,10 @@ class Probe extends ScreenState<Fields> {
     return this.busy('isLoading', work);
   }
 
+  loadAlone<T>(work: () => Promise<T>): Promise<T | undefined> {
+    return this.unlessBusy('isLoading', work);
+  }
+
   /** Asks for `text`; the answer is kept only while the request is the newest. */
   async ask(text: string, answered: Promise<void>): Promise<void> {
     const isNewest = this.startRequest('ask');
@@ -86,6 +90,24 @@ describe('the screen-state base', () => {
     second.open();
     await expect(b).rejects.toThrow('refused');
     expect(probe.state.isLoading).toBe(false);
+  });
+
+  test('a run that waits for no other does nothing while its flag is set, and runs again after', async () => {
+    const probe = new Probe(false);
+    const first = gate();
+    let runs = 0;
+    const work = async () => {
+      runs += 1;
+      await first.promise;
+      return runs;
+    };
+    const a = probe.loadAlone(work);
+    await expect(probe.loadAlone(work)).resolves.toBeUndefined();
+    expect(runs).toBe(1);
+    first.open();
+    await expect(a).resolves.toBe(1);
+    expect(probe.state.isLoading).toBe(false);
+    await expect(probe.loadAlone(work)).resolves.toBe(2);
   });
 
   test('only the newest request of a kind is answered; dropped ones are not', async () => {

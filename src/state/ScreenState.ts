@@ -27,7 +27,7 @@ export type BusyFlag<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }
  * navigate.
  *
  * The steps every screen takes around its calls are here once: the connection test with its red
- * bar (`online`), the busy flags (`busy`) and the check that an answer is still the newest one
+ * bar (`online`), the busy flags (`busy`, `unlessBusy`) and the check that an answer is still the newest one
  * asked for (`startRequest`).
  */
 export class ScreenState<S extends object> {
@@ -105,6 +105,15 @@ export class ScreenState<S extends object> {
       this.runs.set(flag, left);
       if (left === 0) this.setFlag(flag, false);
     }
+  }
+
+  /**
+   * Runs `work` with the field `flag` set, unless it is set already: a second tap while the first
+   * one's work runs does nothing. Gives `work`'s result, or undefined when it did not run.
+   */
+  protected async unlessBusy<T>(flag: BusyFlag<S>, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.current[flag]) return undefined;
+    return this.busy(flag, work);
   }
 
   private setFlag(flag: BusyFlag<S>, value: boolean): void {

@@ -28,10 +28,7 @@ export class PrintViewVelmoraState extends ScreenState<PrintViewVelmoraFields> {
 
   /** Shares the ticket as a picture. A failure is written to the debug log only. */
   async printBarcode(): Promise<void> {
-    if (this.state.isSharing) return;
-    this.setState({ isSharing: true });
-    await shareTicketImage(this.deps);
-    this.setState({ isSharing: false });
+    await this.unlessBusy('isSharing', () => shareTicketImage(this.deps));
   }
 
   /** Cancels the booking; true when the service did. Its outcome is shown for 2 seconds. */

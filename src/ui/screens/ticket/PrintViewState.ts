@@ -24,10 +24,7 @@ export class PrintViewState extends ScreenState<PrintViewFields> {
 
   /** Shares the ticket as a picture. Failures reach the debug log only. */
   async printBarcode(): Promise<void> {
-    if (this.state.hideCancel) return;
-    this.setState({ hideCancel: true });
-    await shareTicketImage(this.deps);
-    this.setState({ hideCancel: false });
+    await this.unlessBusy('hideCancel', () => shareTicketImage(this.deps));
   }
 
   /** Asks the service to cancel the token; true when it did. Offline nothing is sent. */
