@@ -1,17 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import {
-  checkConnectivity,
-  isDeviceOffline,
-  isOffline,
-  type ConnectivityResult,
-} from './ConnectivityService';
+import { checkConnectivity, isDeviceOffline, isOffline } from './ConnectivityService';
+import { answersEach } from '../test/answersEach';
 
 describe('connectivity', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
-  test.each<[ConnectivityResult | ConnectivityResult[], boolean]>([
+  answersEach(isOffline, '%j offline: %s', [
     ['none', true],
     [['none'], true],
     [['wifi', 'none'], true],
@@ -20,9 +16,7 @@ describe('connectivity', () => {
     ['unknown', false],
     [['wifi', 'cellular'], false],
     [[], false],
-  ])('%j offline: %s', (result, offline) => {
-    expect(isOffline(result)).toBe(offline);
-  });
+  ]);
 
   // The network plugin's browser side reads navigator.onLine.
   const browserOnline = (onLine: boolean) => {

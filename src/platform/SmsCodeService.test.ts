@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { codeIn, nativeSmsCodeWith, type SmsUserConsentPlugin } from './SmsCodeService';
+import { answersEach } from '../test/answersEach';
 
 /** The SMS consent plugin: its answer comes when the test says, or at a cancel. */
 function fakeConsent() {
@@ -66,11 +67,9 @@ describe('the SMS code on the phone', () => {
   });
 });
 
-test.each([
+answersEach(codeIn, 'the code in %j is %s', [
   ['Your Quorvel code is 482913. Do not share it.', '482913'],
   ['Code 1234', '1234'],
   ['123 then 98765432', '9876543'],
   ['no code here', undefined],
-])('the code in %j is %s', (text, code) => {
-  expect(codeIn(text)).toBe(code);
-});
+]);

@@ -3,6 +3,7 @@ import { overrideSettings, settings } from '../config/settings';
 import { NO_ANSWER_MESSAGE } from '../data/fetchAnswer';
 import { startLocalServer, type LocalServer, type Reply } from '../test/localServer';
 import { getCleanVersion, NewVersionPlus, type VersionCheckResult } from './NewVersionPlus';
+import { answersEach } from '../test/answersEach';
 
 const storePage = (version: string): string =>
   `<html><script>AF_initDataCallback({key: 'ds:5', data:[null,[[["${version}"]],[[[34,"14"]]]]]});</script></html>`;
@@ -104,12 +105,10 @@ describe('getVersionStatus', () => {
   });
 });
 
-test.each([
+answersEach(getCleanVersion, 'the clean version of %j is %s', [
   ['2.1.3+45', '2.1.3'],
   ['v1.2', '1.2'],
   ['1.2.3.4', '1.2.3'],
   ['Varies with device', '0.0.0'],
   ['', '0.0.0'],
-])('the clean version of %j is %s', (text, clean) => {
-  expect(getCleanVersion(text)).toBe(clean);
-});
+]);

@@ -13,6 +13,7 @@ import {
   type PushDashboard,
   type PushPorts,
 } from './pushHandling';
+import { answersEach } from '../test/answersEach';
 
 let unique = 0;
 function message(parts: Partial<PushMessage> = {}): PushMessage {
@@ -165,7 +166,7 @@ describe('click map', () => {
     expect(clickMapOfPayload(payload)).toEqual(map);
   });
 
-  test.each([
+  answersEach(notificationIdOf, 'message id of %j is %i', [
     [{ notificationId: '42' }, 42],
     [{ notificationId: ' 42 ' }, 42],
     [{}, 0],
@@ -174,9 +175,7 @@ describe('click map', () => {
     [{ notificationId: '-3' }, 0],
     [{ notificationId: '12.5' }, 0],
     [{ notificationId: '99999999999999999999' }, 0],
-  ])('message id of %j is %i', (map, id) => {
-    expect(notificationIdOf(map)).toBe(id);
-  });
+  ]);
 });
 
 describe('opening a message', () => {

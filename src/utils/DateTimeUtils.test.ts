@@ -5,6 +5,7 @@ import { DateTimeUtils } from './DateTimeUtils';
 import { parseDateTime } from './parseDateTime';
 import { StringExtensions } from './StringExtensions';
 import { DAY_WITHOUT_MIDNIGHT, TIME_ZONES, useTimeZone } from './testing/timeZones';
+import { answersEach } from '../test/answersEach';
 
 function local(text: string): Date {
   const parsed = parseDateTime(text);
@@ -62,16 +63,14 @@ describe.each(TIME_ZONES)('DateTimeUtils in %s', (zone) => {
     expect(DateTimeUtils.getDayFromDate(text)).toBe(day);
   });
 
-  test.each([
+  answersEach(DateTimeUtils.getTimeWithAmPmFromDatetime, 'getTimeWithAmPmFromDatetime(%j) is %j', [
     ['2025-01-05T18:30:00', '06:30 PM'],
     ['2025-01-05 00:05', '12:05 AM'],
     ['2025-01-05T18:30:00Z', '06:30 PM'],
     ['', ''],
     [null, ''],
     ['18:30', ''],
-  ])('getTimeWithAmPmFromDatetime(%j) is %j', (text, time) => {
-    expect(DateTimeUtils.getTimeWithAmPmFromDatetime(text)).toBe(time);
-  });
+  ]);
 
   describe('day counts', () => {
     test.each([

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { DateFormatError } from './parseDateTime';
 import { StringExtensions } from './StringExtensions';
 import { TIME_ZONES, useTimeZone } from './testing/timeZones';
+import { answersEach } from '../test/answersEach';
 
 const { toDateOnly, toServerDateOnly, toTimeWithAmPm } = StringExtensions;
 
@@ -27,7 +28,7 @@ describe.each(TIME_ZONES)('StringExtensions in %s', (zone) => {
     expect(() => toServerDateOnly(text)).toThrow(DateFormatError);
   });
 
-  test.each([
+  answersEach(toTimeWithAmPm, 'toTimeWithAmPm(%j) is %j', [
     ['14:00', '02:00 PM'],
     ['09:05:00', '09:05 AM'],
     ['12:30', '12:30 PM'],
@@ -40,7 +41,5 @@ describe.each(TIME_ZONES)('StringExtensions in %s', (zone) => {
     [null, ''],
     ['9:00', ''],
     ['25:00', ''],
-  ])('toTimeWithAmPm(%j) is %j', (text, shown) => {
-    expect(toTimeWithAmPm(text)).toBe(shown);
-  });
+  ]);
 });

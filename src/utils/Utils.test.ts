@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DoctorConsultingFeeModel } from '../models/DoctorConsultingFeeModel';
 import { Utils } from './Utils';
+import { answersEach } from '../test/answersEach';
 
 describe('getConsultFeeForAge', () => {
   const child = new DoctorConsultingFeeModel({ id: 1, fromAge: 0, toAge: 12, amount: 100 });
@@ -28,7 +29,7 @@ describe('getConsultFeeForAge', () => {
   });
 });
 
-test.each([
+answersEach(Utils.formatTimeOfDay, 'formatTimeOfDay(%j) is %j', [
   ['17:30:00', '5:30 PM'],
   ['17:30', '5:30 PM'],
   ['09:05', '9:05 AM'],
@@ -41,6 +42,4 @@ test.each([
   ['24:00', ''],
   ['ab:cd', ''],
   ['17:60', ''],
-])('formatTimeOfDay(%j) is %j', (text, shown) => {
-  expect(Utils.formatTimeOfDay(text)).toBe(shown);
-});
+]);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
 import { READABLE_MAX_CHARS, looksLikeMarkup, readableText } from './readableText';
+import { answersEach } from '../test/answersEach';
 
 describe('a text as a toast shows it', () => {
   test.each([
@@ -49,12 +50,10 @@ describe('a text as a toast shows it', () => {
   });
 });
 
-test.each([
+answersEach(looksLikeMarkup, '%s looks like markup: %s', [
   ['<html>', true],
   ['</p>', true],
   ['<!-- note -->', true],
   ['2 < 3 and 4 > 1', false],
   ['no tags', false],
-])('%s looks like markup: %s', (text, markup) => {
-  expect(looksLikeMarkup(text)).toBe(markup);
-});
+]);

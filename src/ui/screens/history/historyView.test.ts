@@ -4,6 +4,7 @@ import { isSettled, sessionTokenLabel } from '../tokenLabels';
 import { BookedTokenModel } from '../../../models/BookedTokenModel';
 import { useTimeZone } from '../../../utils/testing/timeZones';
 import { bookingRange, tokenStatus, tokenTimeText } from './historyView';
+import { answersEach } from '../../../test/answersEach';
 
 const token = (fields: Partial<BookedTokenModel>) => new BookedTokenModel(fields);
 
@@ -26,15 +27,13 @@ test.each([
   expect(isSettled(token(fields))).toBe(home);
 });
 
-test.each([
+answersEach(tokenTimeText, 'the slot time %s shows as "%s"', [
   ['14:30:00', '02:30 PM'],
   ['09:05', '09:05 AM'],
   ['09:05 am', '09:05 AM'],
   ['00:00:00', ''],
   [undefined, ''],
-])('the slot time %s shows as "%s"', (text, shown) => {
-  expect(tokenTimeText(text)).toBe(shown);
-});
+]);
 
 describe.each(['Asia/Kolkata', 'America/New_York'] as const)('booking range in %s', (zone) => {
   useTimeZone(zone);

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 
 import { TIME_ZONES, useTimeZone } from '../../../utils/testing/timeZones';
 import { tokenCardTime, tokenDateWithWeekday, weekdayName } from './legacyDates';
+import { answersEach } from '../../../test/answersEach';
 
 describe.each(TIME_ZONES)('legacy days in %s', (zone) => {
   useTimeZone(zone);
@@ -16,7 +17,7 @@ describe.each(TIME_ZONES)('legacy days in %s', (zone) => {
   });
 });
 
-test.each([
+answersEach(tokenCardTime, 'the token card shows "tokentime" %j as %j', [
   ['14:05', '02:05 PM'],
   ['09:06:30', '09:06 AM'],
   ['00:00', '12:00 AM'],
@@ -26,6 +27,4 @@ test.each([
   ['25:00', '25:00'],
   ['', ''],
   [undefined, ''],
-])('the token card shows "tokentime" %j as %j', (text, shown) => {
-  expect(tokenCardTime(text)).toBe(shown);
-});
+]);

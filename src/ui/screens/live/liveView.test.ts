@@ -16,6 +16,7 @@ import {
   timingRanges,
   type LiveView,
 } from './liveView';
+import { answersEach } from '../../../test/answersEach';
 
 const patientToken = (sessionType: string) =>
   new BookedTokenModel({
@@ -210,11 +211,9 @@ test('the timing row shows each session with tokens as h:mm a', () => {
   expect(timingRanges(schedule({ aftTokenCount: 0 }))).toEqual(['9:00 AM - 12:30 PM']);
 });
 
-test.each([
+answersEach(formatCountdown, '%i seconds count down as %s', [
   [0, '00:00:00'],
   [-5, '00:00:00'],
   [3909, '01:05:09'],
   [360000, '100:00:00'],
-])('%i seconds count down as %s', (seconds, text) => {
-  expect(formatCountdown(seconds)).toBe(text);
-});
+]);

@@ -19,6 +19,7 @@ import { inScreen } from '../records/testing/screenHarness';
 import { getConvertTimeWithAmPm, notificationIcon } from './notificationLook';
 import { NotificationBanners } from './NotificationBanners';
 import { NotificationScreen } from './NotificationScreen';
+import { answersEach } from '../../../test/answersEach';
 
 const server = serveLocally();
 beforeEach(() => {
@@ -52,15 +53,13 @@ describe('look of a message', () => {
 
   describe('in India', () => {
     useTimeZone('Asia/Kolkata');
-    test.each([
+    answersEach(getConvertTimeWithAmPm, 'sent at %j (UTC) shows as %j', [
       ['2024-05-01 10:00:00', '2024-05-01 03:30 PM'],
       ['2024-05-01T10:00:45.123Z', '2024-05-01 03:30 PM'],
       ['2024-12-31 20:00:00', '2025-01-01 01:30 AM'],
       ['', ''],
       [undefined, ''],
-    ])('sent at %j (UTC) shows as %j', (createdOn, shown) => {
-      expect(getConvertTimeWithAmPm(createdOn)).toBe(shown);
-    });
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   wheelDateText,
   type PatientForm,
 } from './patientForm';
+import { answersEach } from '../../../test/answersEach';
 
 const valid: PatientForm = {
   name: 'Meera Nair',
@@ -92,13 +93,11 @@ describe('in India', () => {
   });
 
   describe('a date from the wheel', () => {
-    test.each([
+    answersEach(wheelDateText, '%s is written as %s', [
       ['2001-03-05', '05-03-2001'],
       ['2001-03-05T10:15:00', '05-03-2001'],
       ['not a date', undefined],
-    ])('%s is written as %s', (value, text) => {
-      expect(wheelDateText(value)).toBe(text);
-    });
+    ]);
 
     test('fed through the mask, the next typed edit continues from it', () => {
       const mask = new MaskTextInputFormatter();
