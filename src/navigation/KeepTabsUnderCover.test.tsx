@@ -6,18 +6,18 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
-  setupIonicReact,
 } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { pressBackKey } from '../test/pressBackKey';
 import { KeepTabsUnderCover } from './KeepTabsUnderCover';
 import { ScreenContext, useNavigator } from './navigation';
 import { withArgs, withoutArgs } from './screenDef';
 import { ScreenStack } from './ScreenStack';
+import { setUpStackTests } from './testing/setUpStackTests';
 
 // Stand-ins under the registry's names: the splash enters a tabbed screen (`dashboard`), whose
 // first tab opens a covering screen (`about`) on the top-level stack.
@@ -122,14 +122,11 @@ function Cover() {
   );
 }
 
-beforeAll(() => {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
-});
+setUpStackTests();
 afterEach(() => {
   vi.useRealTimers();
   mounts.one = 0;
   mounts.two = 0;
-  window.history.replaceState(null, '', '/');
 });
 
 const shownPage = (text: string) =>

@@ -1,7 +1,7 @@
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useState } from 'react';
-import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { pressBackKey } from '../test/pressBackKey';
 import { handleAppBackKey } from './appBackKey';
@@ -15,6 +15,7 @@ import {
 } from './navigation';
 import { withArgs, withoutArgs } from './screenDef';
 import { ScreenStack } from './ScreenStack';
+import { setUpStackTests } from './testing/setUpStackTests';
 
 // Stand-in screens under the registry's names: the opener at the root, a child opened with
 // arguments (`dashboard`, whose argument is a number) that can close with a result.
@@ -115,14 +116,10 @@ function Child() {
   );
 }
 
-beforeAll(() => {
-  // The back key reaches the page in a browser as the "backbutton" event.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
-});
+setUpStackTests();
 afterEach(() => {
   cleanup();
   guard.blocked = false;
-  window.history.replaceState(null, '', '/');
 });
 
 const visible = (text: string | RegExp) =>
@@ -157,6 +154,13 @@ async function start() {
   await visible('Opener');
 }
 
+/** Starts at the opener and opens the first child on top of it. */
+async function openFirstChild() {
+  await start();
+  click('open 1');
+  await visible('Child 1');
+}
+
 describe('push and pop', () => {
   test('the opener receives the result and keeps its own state', async () => {
     await start();
@@ -170,18 +174,14 @@ describe('push and pop', () => {
   });
 
   test('the back key closes the top screen and the opener gets undefined', async () => {
-    await start();
-    click('open 1');
-    await visible('Child 1');
+    await openFirstChild();
     await backKey();
     await visible('results: undefined');
     await hidden('Child 1');
   });
 
   test('a screen that refuses the back key stays', async () => {
-    await start();
-    click('open 1');
-    await visible('Child 1');
+    await openFirstChild();
     guard.blocked = true;
     await backKey();
     await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -191,9 +191,7 @@ describe('push and pop', () => {
   });
 
   test('a screen can close itself as soon as the screen it opened closed with a result', async () => {
-    await start();
-    click('open 1');
-    await visible('Child 1');
+    await openFirstChild();
     click('open next then close');
     await visible('Child 2');
     click('close with result');
@@ -202,9 +200,7 @@ describe('push and pop', () => {
   });
 
   test('a late pop from a screen that is no longer on top closes nothing', async () => {
-    await start();
-    click('open 1');
-    await visible('Child 1');
+    await openFirstChild();
     click('keep pop');
     click('open next');
     await visible('Child 2');
@@ -220,9 +216,7 @@ describe('push and pop', () => {
 
 describe('replacing the stack', () => {
   test('waiting openers get undefined and the back key no longer goes back', async () => {
-    await start();
-    click('open 1');
-    await visible('Child 1');
+    await openFirstChild();
     click('replace all');
     await visible('Opener');
     await visible('results: undefined');

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import {
   act,
   cleanup,
@@ -23,6 +22,7 @@ import { startFakeService, type FakeService } from '../live/testing/fakeService'
 import { HistoryHost, LiveStub, mode, TicketStub } from './testing/HistoryStubs';
 import { AppFrame } from '../../AppFrame';
 import { withArgs, withoutArgs, type ScreenRegistry } from '../../../navigation/screenDef';
+import { setupPhoneIonic } from '../../../test/phoneIonic';
 
 const screens: Partial<ScreenRegistry> = {
   splash: withoutArgs(HistoryHost),
@@ -52,7 +52,7 @@ const originalBase = settings().mainBaseUrl;
 beforeAll(async () => {
   // Generous waits: a whole screen with its requests can be slow on a busy machine.
   configure({ asyncUtilTimeout: 5000 });
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+  setupPhoneIonic();
   service = await startFakeService();
   overrideSettings({ mainBaseUrl: service.url });
   await LocalDb.initStore(memoryStore());

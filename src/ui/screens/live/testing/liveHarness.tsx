@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
@@ -19,6 +18,7 @@ import { AppFrame } from '../../../AppFrame';
 import { withArgs, withoutArgs, type ScreenRegistry } from '../../../../navigation/screenDef';
 import { LiveScreen } from '../LiveScreen';
 import { Opener, opened } from './LiveOpener';
+import { setupPhoneIonic } from '../../../../test/phoneIonic';
 
 /** The opener at the root and the live screen it opens. */
 export const LIVE_SCREENS: Partial<ScreenRegistry> = {
@@ -118,7 +118,7 @@ export function setUpLiveHarness(): LiveHarness {
   beforeAll(async () => {
     // Generous waits: a whole screen with its requests can be slow on a busy machine.
     configure({ asyncUtilTimeout: 5000 });
-    setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: false });
+    setupPhoneIonic();
     harness.service = await startFakeService();
     overrideSettings({ mainBaseUrl: harness.service.url });
     await LocalDb.initStore(memoryStore());
