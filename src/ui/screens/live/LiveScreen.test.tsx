@@ -156,6 +156,16 @@ describe('leaving', () => {
 });
 
 describe('cancelling', () => {
+  /** Asks to cancel the booking on the live page and answers "Yes"; gives the question's dialog. */
+  const answerYes = async (page: HTMLElement): Promise<HTMLElement> => {
+    fireEvent.click(within(page).getByRole('button', { name: 'Cancel booking' }));
+    const question = await screen.findByText('Are you sure to cancel token 4');
+    const dialog = question.closest('.rx-dialog-frame');
+    if (!(dialog instanceof HTMLElement)) throw new Error('no dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    return dialog;
+  };
+
   test.each([
     ['paid', { isPayed: true }],
     ['reviewed', { isReviewed: true }],
@@ -167,12 +177,7 @@ describe('cancelling', () => {
 
   test('"Yes" sends the cancellation and the screen closes with true', async () => {
     setNow(new Date(2026, 2, 10, 9, 30, 5));
-    const page = await openLive();
-    fireEvent.click(within(page).getByRole('button', { name: 'Cancel booking' }));
-    const question = await screen.findByText('Are you sure to cancel token 4');
-    const dialog = question.closest('.rx-dialog-frame');
-    if (!(dialog instanceof HTMLElement)) throw new Error('no dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await answerYes(await openLive());
     await screen.findByText('closed with: true');
     const [sent] = harness.service.sent(`${CANCEL_PATH}283/`);
     expect(JSON.parse(sent?.body ?? '')).toEqual({
@@ -196,11 +201,7 @@ describe('cancelling', () => {
     harness.service.on('POST', CANCEL_PATH, () => ({ error: true, data: 'Token already billed' }));
     try {
       const page = await openLive();
-      fireEvent.click(within(page).getByRole('button', { name: 'Cancel booking' }));
-      const question = await screen.findByText('Are you sure to cancel token 4');
-      const dialog = question.closest('.rx-dialog-frame');
-      if (!(dialog instanceof HTMLElement)) throw new Error('no dialog');
-      fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+      const dialog = await answerYes(page);
       await waitFor(() => {
         expect(currentToast()?.message).toBe('Token already billed');
       });

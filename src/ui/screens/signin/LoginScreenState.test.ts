@@ -236,11 +236,17 @@ describe('the code step', () => {
 });
 
 describe('the resend countdown', () => {
-  test('shows 30 down to 0, offers "Resend OTP" a second later, and resending clears the code', async () => {
+  /** A code sent to Asha's number, with the countdown's interval on a fake clock. */
+  async function codeSentOnFakeClock(): Promise<LoginScreenState> {
     const { login } = screen();
     fill(login, 'Asha', '9123456780');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await login.submit();
+    return login;
+  }
+
+  test('shows 30 down to 0, offers "Resend OTP" a second later, and resending clears the code', async () => {
+    const login = await codeSentOnFakeClock();
     const seen = [login.state.secondsLeft];
     for (let i = 0; i < 30; i++) {
       vi.advanceTimersByTime(1000);
@@ -262,10 +268,7 @@ describe('the resend countdown', () => {
   });
 
   test('a second send while the countdown runs keeps one countdown falling by one a second', async () => {
-    const { login } = screen();
-    fill(login, 'Asha', '9123456780');
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await login.submit();
+    const login = await codeSentOnFakeClock();
     vi.advanceTimersByTime(5000);
     login.changeNumber();
     await login.submit();
@@ -274,10 +277,7 @@ describe('the resend countdown', () => {
   });
 
   test('stops when the screen goes', async () => {
-    const { login } = screen();
-    fill(login, 'Asha', '9123456780');
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await login.submit();
+    const login = await codeSentOnFakeClock();
     login.detach();
     vi.advanceTimersByTime(5000);
     expect(login.state.secondsLeft).toBe(30);
