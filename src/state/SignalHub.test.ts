@@ -62,6 +62,13 @@ function newHub() {
   return { signalHub, seen };
 }
 
+/** Gives the hub `accessToken`, listens for `token`'s queue and waits for the connection. */
+function listenFor(signalHub: SignalHub, accessToken: string, token: BookedTokenModel) {
+  signalHub.initSignalHub(accessToken);
+  signalHub.listenDashBoardData(HOSPITAL, token);
+  return signalHub.getSignalHub();
+}
+
 let hubs: SignalHub[] = [];
 function tracked(signalHub: SignalHub): SignalHub {
   hubs.push(signalHub);
@@ -132,12 +139,8 @@ describe('connection', () => {
 
   test('a refresh for the same hub keeps the open connection', async () => {
     const signalHub = tracked(new SignalHub());
-    signalHub.initSignalHub('first');
-    signalHub.listenDashBoardData(HOSPITAL, tokenA);
-    await signalHub.getSignalHub();
-    signalHub.initSignalHub('second');
-    signalHub.listenDashBoardData(HOSPITAL, tokenA);
-    await signalHub.getSignalHub();
+    await listenFor(signalHub, 'first', tokenA);
+    await listenFor(signalHub, 'second', tokenA);
     expect(hub.negotiations).toEqual(['first']);
 
     // One handler, not two: one announcement gives one request.
@@ -263,9 +266,7 @@ describe('queue events', () => {
 
   test('an announcement with true fetches the live data of the registered token', async () => {
     const { signalHub, seen } = newHub();
-    tracked(signalHub).initSignalHub('tok');
-    signalHub.listenDashBoardData(HOSPITAL, tokenA);
-    await signalHub.getSignalHub();
+    await listenFor(tracked(signalHub), 'tok', tokenA);
 
     hub.announce('283_5120', [true]);
     await until(() => signalHub.liveData !== undefined, 'the live data');
@@ -294,9 +295,7 @@ describe('queue events', () => {
     ['null', [null]],
   ])('an announcement with %s changes nothing', async (_, args) => {
     const { signalHub, seen } = newHub();
-    tracked(signalHub).initSignalHub('tok');
-    signalHub.listenDashBoardData(HOSPITAL, tokenA);
-    await signalHub.getSignalHub();
+    await listenFor(tracked(signalHub), 'tok', tokenA);
 
     hub.announce('283_5120', args);
     // Messages arrive in order: once the true one has been answered, the first was handled too.
@@ -307,9 +306,7 @@ describe('queue events', () => {
 
   test("a new token's event replaces the old one on the same connection", async () => {
     const signalHub = tracked(new SignalHub());
-    signalHub.initSignalHub('tok');
-    signalHub.listenDashBoardData(HOSPITAL, tokenA);
-    await signalHub.getSignalHub();
+    await listenFor(signalHub, 'tok', tokenA);
     signalHub.initSignalHub('tok2');
     signalHub.listenDashBoardData(HOSPITAL, tokenB);
 
@@ -325,14 +322,10 @@ describe('queue events', () => {
 
   test('after clearData a second screen hears only its own schedule', async () => {
     const signalHub = tracked(new SignalHub());
-    signalHub.initSignalHub('tok');
-    signalHub.listenDashBoardData(HOSPITAL, tokenA);
-    await signalHub.getSignalHub();
+    await listenFor(signalHub, 'tok', tokenA);
     signalHub.clearData();
 
-    signalHub.initSignalHub('tok2');
-    signalHub.listenDashBoardData(HOSPITAL, tokenB);
-    await signalHub.getSignalHub();
+    await listenFor(signalHub, 'tok2', tokenB);
     await until(() => hub.openCount() === 1, 'the old connection to close');
     hub.announce('283_5120', [true]);
     hub.announce('283_5121', [true]);
@@ -405,9 +398,7 @@ describe('a burst of announcements', () => {
     });
     try {
       const signalHub = tracked(new SignalHub());
-      signalHub.initSignalHub('tok');
-      signalHub.listenDashBoardData(HOSPITAL, tokenA);
-      const connection = await signalHub.getSignalHub();
+      const connection = await listenFor(signalHub, 'tok', tokenA);
       let burstSeen = false;
       // Messages arrive in order: once this one is handled, so is every announcement before it.
       connection?.on('burstEnd', () => {
@@ -458,9 +449,7 @@ describe('the access token never reaches a log line', () => {
     );
     try {
       const signalHub = tracked(new SignalHub());
-      signalHub.initSignalHub('SeCrEt-token');
-      signalHub.listenDashBoardData(HOSPITAL, tokenA);
-      await signalHub.getSignalHub();
+      await listenFor(signalHub, 'SeCrEt-token', tokenA);
       // An event nobody registered makes the client warn.
       hub.announce('283_1', [true]);
       hub.announce('283_5120', [true]);
