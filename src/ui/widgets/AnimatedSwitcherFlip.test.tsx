@@ -1,14 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { expect, test, vi } from 'vitest';
+import { onFakeClock } from './testing/onFakeClock';
 import { AnimatedSwitcherFlip } from './AnimatedSwitcherFlip';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+onFakeClock();
 
 /** Lets `ms` pass frame by frame, so that each frame's update is drawn before the next. */
 function advance(ms: number) {

@@ -1,5 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { expect, test, vi } from 'vitest';
+import { onFakeClock } from './testing/onFakeClock';
 import { OfflineBar } from './OfflineBar';
 import {
   dismissOfflineBar,
@@ -8,16 +9,7 @@ import {
   showOfflineBar,
 } from './OfflineBarService';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  cleanup();
-  act(() => {
-    dismissOfflineBar();
-  });
-  vi.useRealTimers();
-});
+onFakeClock(dismissOfflineBar);
 
 test('bars asked for while one shows wait their turn, then the screen is clear', () => {
   render(<OfflineBar />);

@@ -1,19 +1,11 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { onFakeClock } from './testing/onFakeClock';
 import { dismissToast } from '../../utils/ToastService';
 import { Toast, ToastView } from './Toast';
 
 describe('toast control', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    cleanup();
-    act(() => {
-      dismissToast();
-    });
-    vi.useRealTimers();
-  });
+  onFakeClock(dismissToast);
 
   test('shows the toast in its colours for its seconds, then hides it', () => {
     render(<Toast />);
