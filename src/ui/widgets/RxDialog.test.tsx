@@ -1,16 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { DialogHost } from './DialogHost';
 import { RxDialog, type ShowDialogOptions } from './RxDialog';
 import { TextController } from './TextController';
+import { closeLeftDialogs } from './testing/closeLeftDialogs';
 
 afterEach(async () => {
-  // Close whatever a test left open so that the next one starts with an empty host.
-  for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.click(close);
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
+  await closeLeftDialogs();
   cleanup();
 });
 

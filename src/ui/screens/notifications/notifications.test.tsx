@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
@@ -20,6 +20,7 @@ import { getConvertTimeWithAmPm, notificationIcon } from './notificationLook';
 import { NotificationBanners } from './NotificationBanners';
 import { NotificationScreen } from './NotificationScreen';
 import { answersEach } from '../../../test/answersEach';
+import { closeLeftDialogs } from '../../widgets/testing/closeLeftDialogs';
 
 const server = serveLocally();
 beforeEach(() => {
@@ -27,10 +28,7 @@ beforeEach(() => {
   LocalDb.setHospitalModel(new HospitalModel({ id: 12 }));
 });
 afterEach(async () => {
-  for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.click(close);
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal')).toBeNull();
-  });
+  await closeLeftDialogs();
   cleanup();
   dismissToast();
   for (const banner of currentBanners()) dismissBanner(banner.id);

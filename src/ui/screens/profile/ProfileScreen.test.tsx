@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
@@ -12,6 +12,7 @@ import { dismissToast } from '../../../utils/ToastService';
 import { DialogHost } from '../../widgets/DialogHost';
 import { inScreen } from '../records/testing/screenHarness';
 import { ProfileScreen } from './ProfileScreen';
+import { closeLeftDialogs } from '../../widgets/testing/closeLeftDialogs';
 
 const server = serveLocally();
 beforeEach(() => {
@@ -31,10 +32,7 @@ beforeEach(() => {
   server.reply(dataReply([]));
 });
 afterEach(async () => {
-  for (const close of screen.queryAllByRole('button', { name: 'Close' })) fireEvent.click(close);
-  await waitFor(() => {
-    expect(document.querySelector('ion-modal.rx-dialog')).toBeNull();
-  });
+  await closeLeftDialogs('ion-modal.rx-dialog');
   cleanup();
   dismissToast();
 });
