@@ -10,10 +10,10 @@ import {
   listenPushMessages,
   notificationIdOf,
   type MessageDialog,
-  type PushDashboard,
   type PushPorts,
 } from './pushHandling';
 import { answersEach } from '../test/answersEach';
+import { recordingDashboard } from './testing/recordingDashboard';
 
 let unique = 0;
 function message(parts: Partial<PushMessage> = {}): PushMessage {
@@ -45,17 +45,7 @@ function harness(options: { mobile?: string; launch?: PushMessage; channelFails?
   let launch = options.launch;
   let followed: string[] = [];
 
-  const dashboard: PushDashboard = {
-    selectHistoryTab: () => {
-      calls.history += 1;
-    },
-    openLabReports: () => {
-      calls.labReports += 1;
-    },
-    showMessageDialog: (dialog) => {
-      calls.dialogs.push(dialog);
-    },
-  };
+  const dashboard = recordingDashboard(calls);
   const subscribe = <T>(set: Set<T>, listener: T) => {
     set.add(listener);
     return () => {

@@ -55,6 +55,16 @@ async function start(): Promise<void> {
   await LocalDb.initStore(backend);
 }
 
+/** A fresh start signed in with the old number, its topic followed and the stored number watched. */
+async function followingOld(refuseLeaving?: string[]) {
+  await start();
+  const messaging = fakeMessaging(refuseLeaving);
+  stops.push(watchStoredNumber(messaging.ports));
+  signedIn(OLD);
+  await followNumber(OLD, messaging.ports);
+  return messaging;
+}
+
 afterEach(async () => {
   for (const stop of stops.splice(0)) stop();
   await LocalDb.flush();
@@ -64,11 +74,7 @@ afterEach(async () => {
 
 describe('push topics follow the number', () => {
   test('"New Number" leaves the old number’s topic; the new number’s dashboard joins only its own', async () => {
-    await start();
-    const { calls, ports } = fakeMessaging();
-    stops.push(watchStoredNumber(ports));
-    signedIn(OLD);
-    await followNumber(OLD, ports);
+    const { calls, ports } = await followingOld();
     expect(calls).toEqual([`+${OLD}`]);
 
     LocalDb.setUserModel(new UserModel()); // "New Number"
@@ -96,22 +102,14 @@ describe('push topics follow the number', () => {
   });
 
   test('the same number at every dashboard is joined again and never left', async () => {
-    await start();
-    const { calls, ports } = fakeMessaging();
-    stops.push(watchStoredNumber(ports));
-    signedIn(OLD);
-    await followNumber(OLD, ports);
+    const { calls, ports } = await followingOld();
     LocalDb.setPatientModel(new PatientModel({ name: 'Ravi', mobile: OLD })); // another patient
     await followNumber(OLD, ports);
     expect(calls).toEqual([`+${OLD}`, `+${OLD}`]);
   });
 
   test('a topic that could not be left is tried again at the next change', async () => {
-    await start();
-    const { calls, ports } = fakeMessaging([OLD]);
-    stops.push(watchStoredNumber(ports));
-    signedIn(OLD);
-    await followNumber(OLD, ports);
+    const { calls, ports } = await followingOld([OLD]);
     LocalDb.setPatientModel(new PatientModel()); // a code sent for another number
     await whenTopicsSettled();
     expect(LocalDb.getPushTopics()).toEqual([OLD]);

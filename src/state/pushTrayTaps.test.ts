@@ -11,6 +11,7 @@ import {
   type MessageList,
   type PushPorts,
 } from './pushHandling';
+import { recordingDashboard } from './testing/recordingDashboard';
 
 type Handler = (event: unknown) => void;
 
@@ -80,20 +81,7 @@ async function phone(listed: NotificationModel[] = [], fetched: NotificationMode
       run();
     },
   };
-  const stop = listenPushMessages(
-    {
-      selectHistoryTab: () => {
-        seen.history += 1;
-      },
-      openLabReports: () => {
-        seen.labReports += 1;
-      },
-      showMessageDialog: (dialog) => {
-        seen.dialogs.push(dialog);
-      },
-    },
-    ports,
-  );
+  const stop = listenPushMessages(recordingDashboard(seen), ports);
   const settled = async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   };
