@@ -121,6 +121,16 @@ describe('the checks before any call', () => {
 });
 
 describe('Submit', () => {
+  /** Arjun's registered, verified number submitted on a phone that has `stored` as its patient. */
+  async function registeredSubmitted(stored: PatientModel): Promise<Harness> {
+    service.users.set('9876543210', { id: 1, isVerified: true });
+    LocalDb.setPatientModel(stored);
+    const harness = screen();
+    fill(harness.login, 'Arjun', '9876543210');
+    await harness.login.submit();
+    return harness;
+  }
+
   test('a new number is registered, then sent a code', async () => {
     setNow(new Date(2025, 2, 4, 9, 7, 5, 123));
     const { login } = screen();
@@ -151,33 +161,25 @@ describe('Submit', () => {
   });
 
   test('a number this device verified before goes on without a code', async () => {
-    service.users.set('9876543210', { id: 1, isVerified: true });
-    LocalDb.setPatientModel(new PatientModel({ name: 'Arjun', mobile: '9876543210' }));
-    const harness = screen();
-    fill(harness.login, 'Arjun', '9876543210');
-    await harness.login.submit();
+    const harness = await registeredSubmitted(
+      new PatientModel({ name: 'Arjun', mobile: '9876543210' }),
+    );
     expect(paths()).toEqual(['user/getUserInfo/']);
     expect(harness.wentTo.map((u) => [u.id, u.mobile])).toEqual([[1, '9876543210']]);
   });
 
   test('a registered number this device does not know is sent a code, which forgets the last one', async () => {
-    service.users.set('9876543210', { id: 1, isVerified: true });
-    LocalDb.setPatientModel(new PatientModel({ name: 'Other', mobile: '9000000001' }));
-    const harness = screen();
-    fill(harness.login, 'Arjun', '9876543210');
-    await harness.login.submit();
+    const harness = await registeredSubmitted(
+      new PatientModel({ name: 'Other', mobile: '9000000001' }),
+    );
     expect(paths()).toEqual(['user/getUserInfo/', 'otp/sendOtp/']);
     expect(harness.wentTo).toEqual([]);
     expect(LocalDb.getPatientModel().mobile).toBeUndefined();
   });
 
   test('a failed send still shows the code step and keeps the stored patient', async () => {
-    service.users.set('9876543210', { id: 1, isVerified: true });
     service.failSend = true;
-    LocalDb.setPatientModel(new PatientModel({ mobile: '9000000001' }));
-    const { login } = screen();
-    fill(login, 'Arjun', '9876543210');
-    await login.submit();
+    const { login } = await registeredSubmitted(new PatientModel({ mobile: '9000000001' }));
     expect(login.state.otpSent).toBe(true);
     expect(currentToast()?.message).toBe('SMS gateway down');
     expect(LocalDb.getPatientModel().mobile).toBe('9000000001');
