@@ -1,6 +1,7 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { memo, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
@@ -114,14 +115,12 @@ export const DayStrip = memo(function DayStrip({
           />
         ))}
       </div>
-      <button
-        type="button"
+      <IconButton
+        icon={faCalendarDays}
         className="day-calendar-btn"
-        aria-label="Choose a day in the calendar"
+        label="Choose a day in the calendar"
         onClick={onOpenCalendar}
-      >
-        <FontAwesomeIcon icon={faCalendarDays} aria-hidden="true" />
-      </button>
+      />
     </div>
   );
 });

@@ -1,16 +1,9 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { isSettled } from '../tokenLabels';
 import { showsLive, showsTokenTime } from '../hospitalOptions';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type RefresherCustomEvent,
-} from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { IconButton } from '../../widgets/IconButton';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { useCallback, useRef } from 'react';
 
 import { useNavigator } from '../../../navigation/navigation';
@@ -95,30 +88,19 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
           <IonTitle className="history-title" role="heading" aria-level={1}>
             {title}
           </IonTitle>
-          <button
+          <IconButton
+            icon={faArrowsRotate}
             slot="end"
-            type="button"
             className="history-refresh"
-            aria-label="Refresh"
+            label="Refresh"
             onClick={() => {
               void getAllBooking();
             }}
-          >
-            <FontAwesomeIcon icon={faArrowsRotate} />
-          </button>
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: RefresherCustomEvent) => {
-            void getAllBooking().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => getAllBooking()} />
         {/* One scroll container for every state, so that pull-to-refresh always follows it. */}
         <div ref={scroller} className="history-scroll ion-content-scroll-host">
           {isLoading ? (

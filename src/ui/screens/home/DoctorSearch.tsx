@@ -1,7 +1,7 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
 import { CustomTextField } from '../../widgets/CustomTextField';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import type { TextController } from '../../widgets/TextController';
 
 /** What a home tab's state offers the search field. */
@@ -26,9 +26,7 @@ export function DoctorSearch({ search, fillColor }: DoctorSearchProps) {
     search.clearSearch();
   };
   const clearButton = (
-    <button type="button" className="home-icon-btn" aria-label="Clear search" onClick={clear}>
-      <FontAwesomeIcon icon={faXmark} aria-hidden="true" />
-    </button>
+    <IconButton icon={faXmark} className="home-icon-btn" label="Clear search" onClick={clear} />
   );
   return (
     <div className="home-search">

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../navigation/navigation';
 import { settings } from '../../../config/settings';
 import { useAppState } from '../../../state/useAppState';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { HomeDrawer } from './HomeDrawer';
 import './home.css';
 
@@ -50,16 +51,14 @@ export function HomeFrame({
         <IonHeader className="ion-no-border home-header">
           <IonToolbar className="home-toolbar">
             <div className={legacy ? 'velmora-home-bar' : 'home-bar'}>
-              <button
-                type="button"
+              <IconButton
+                icon={faBars}
                 className="home-icon-btn"
-                aria-label="Open menu"
+                label="Open menu"
                 onClick={() => {
                   void menuRef.current?.open();
                 }}
-              >
-                <FontAwesomeIcon icon={faBars} aria-hidden="true" />
-              </button>
+              />
               {place}
               <button
                 type="button"

@@ -1,5 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 
@@ -42,16 +42,14 @@ export function NotificationBanners() {
               />
             )}
           </button>
-          <button
-            type="button"
+          <IconButton
+            icon={faXmark}
             className="rx-icon-btn push-banner-close"
-            aria-label={`Dismiss ${banner.title === '' ? 'notification' : banner.title}`}
+            label={`Dismiss ${banner.title === '' ? 'notification' : banner.title}`}
             onClick={() => {
               dismissBanner(banner.id);
             }}
-          >
-            <FontAwesomeIcon icon={faXmark} />
-          </button>
+          />
         </div>
       ))}
     </section>,

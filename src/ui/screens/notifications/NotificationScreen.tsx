@@ -1,6 +1,6 @@
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonPage } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 
 import { useBackHandler, useNavigator } from '../../../navigation/navigation';
 import type { NotificationModel } from '../../../models/NotificationModel';
@@ -87,16 +87,7 @@ export function NotificationScreen() {
         }}
       />
       <IonContent className="ntf-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void state.refresh().then(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => state.refresh()} />
         {notificationList.length === 0 ? (
           <p className="ntf-empty">No notifications</p>
         ) : (

@@ -2,8 +2,9 @@ import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faPenToSquare } from '@fortawesome/free-solid-svg-icons/faPenToSquare';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { type ReactNode } from 'react';
 
 import { useNavigator } from '../../../navigation/navigation';
@@ -89,16 +90,7 @@ export function ProfileScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="profile-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void store.searchPatient().then(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => store.searchPatient()} />
         <div className="profile-page">
           <section className="profile-card" aria-label="Patient">
             <span
@@ -136,16 +128,14 @@ export function ProfileScreen() {
                   label="Op No"
                   value={patient.hspPatCode ?? ''}
                   action={
-                    <button
-                      type="button"
+                    <IconButton
+                      icon={faPenToSquare}
                       className="rx-icon-btn profile-edit"
-                      aria-label="Change Op Number"
+                      label="Change Op Number"
                       onClick={() => {
                         void store.editOpNumber();
                       }}
-                    >
-                      <FontAwesomeIcon icon={faPenToSquare} />
-                    </button>
+                    />
                   }
                 />
               ) : null}

@@ -1,19 +1,16 @@
-import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
 import { useNavigator } from '../../../navigation/navigation';
 import type { InvDtlParamModel } from '../../../models/InvDtlParamModel';
-import { LoadingCircle } from '../../widgets/LoadingCircle';
 import {
   LabReportListScreenState,
   reportDay,
   type LabReportFields,
 } from './LabReportListScreenState';
-import { RecordsAppBar } from './RecordsAppBar';
+import { RecordsListFrame } from './RecordsListFrame';
 import { useScreenState } from '../../../state/ScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
 import './records.css';
@@ -31,27 +28,30 @@ function headerWidget() {
   );
 }
 
+/** The parameter table's columns: caption, class and what each row shows in it. */
+const PARAM_COLUMNS: readonly {
+  readonly className: string;
+  readonly caption: string;
+  readonly cell: (param: InvDtlParamModel, index: number) => string | number;
+}[] = [
+  { className: 'param-col-sl', caption: 'Sl', cell: (_, index) => index + 1 },
+  { className: 'param-col-name', caption: 'Parameter name', cell: (p) => p.paramName ?? 'N/A' },
+  { className: 'param-col-value', caption: 'Report value', cell: (p) => p.rptValue ?? '' },
+  { className: 'param-col-normal', caption: 'Normal value', cell: (p) => p.normalValue ?? '' },
+  { className: 'param-col-unit', caption: 'Unit', cell: (p) => p.unitName ?? 'N/A' },
+];
+
 function ParamLines({ params }: { params: readonly InvDtlParamModel[] }) {
   return (
     <div role="rowgroup">
       {params.map((param, index) => (
         // Parameters have no id of their own in the answer; their place is their identity.
         <div key={index} className="lab-param-row" role="row">
-          <span className="param-col-sl" role="cell">
-            {index + 1}
-          </span>
-          <span className="param-col-name" role="cell">
-            {param.paramName ?? 'N/A'}
-          </span>
-          <span className="param-col-value" role="cell">
-            {param.rptValue ?? ''}
-          </span>
-          <span className="param-col-normal" role="cell">
-            {param.normalValue ?? ''}
-          </span>
-          <span className="param-col-unit" role="cell">
-            {param.unitName ?? 'N/A'}
-          </span>
+          {PARAM_COLUMNS.map((column) => (
+            <span key={column.className} className={column.className} role="cell">
+              {column.cell(param, index)}
+            </span>
+          ))}
         </div>
       ))}
     </div>
@@ -75,21 +75,11 @@ function ParamsTable({ fields, testName }: { fields: LabReportFields; testName: 
       <div role="table" aria-label={`Parameters of ${testName}`}>
         <div role="rowgroup">
           <div className="lab-params-caption" role="row">
-            <span className="param-col-sl" role="columnheader">
-              Sl
-            </span>
-            <span className="param-col-name" role="columnheader">
-              Parameter name
-            </span>
-            <span className="param-col-value" role="columnheader">
-              Report value
-            </span>
-            <span className="param-col-normal" role="columnheader">
-              Normal value
-            </span>
-            <span className="param-col-unit" role="columnheader">
-              Unit
-            </span>
+            {PARAM_COLUMNS.map((column) => (
+              <span key={column.className} className={column.className} role="columnheader">
+                {column.caption}
+              </span>
+            ))}
           </div>
         </div>
         {rowsShown ? (
@@ -120,71 +110,52 @@ export function LabReportListScreen() {
   const { reports, expandedIndex, openRows, isLoading } = fields;
 
   return (
-    <IonPage className="records-screen">
-      <RecordsAppBar
-        title="Lab Report"
-        onBack={() => {
-          nav.pop();
-        }}
-        action={
-          <button
-            type="button"
-            className="records-bar-btn"
-            aria-label="Refresh"
-            onClick={() => {
-              void store.getTestWiseRpt();
-            }}
-          >
-            <FontAwesomeIcon icon={faArrowsRotate} />
-          </button>
-        }
-      />
-      <IonContent className="records-content">
-        <div className="records-sheet">
-          {headerWidget()}
-          {isLoading ? (
-            <div className="records-centred">
-              <LoadingCircle label="Loading lab reports" />
+    <RecordsListFrame
+      title="Lab Report"
+      onBack={() => {
+        nav.pop();
+      }}
+      onRefresh={() => {
+        void store.getTestWiseRpt();
+      }}
+      caption={headerWidget()}
+      isLoading={isLoading}
+      loadingLabel="Loading lab reports"
+      listLabel="Lab tests"
+    >
+      {reports.map((report, index) => {
+        const open = openRows.has(index);
+        const expanded = index === expandedIndex;
+        const testName = report.testName ?? '';
+        return (
+          <li key={`${String(report.invDtlId ?? '')}-${String(index)}`}>
+            <div className="records-card">
+              <button
+                type="button"
+                className="lab-row-head"
+                data-expanded={expanded}
+                aria-expanded={open}
+                onClick={() => {
+                  store.setRowOpen(index, !open);
+                }}
+              >
+                <span className="lab-col-sl">{`${String(index + 1)})`}</span>
+                <span className="lab-col-name">{testName}</span>
+                <span className="lab-col-date">{reportDay(report)}</span>
+                <span className="lab-col-doctor">{report.refDoctorName ?? ''}</span>
+                <span className="lab-col-arrow" aria-hidden="true">
+                  <FontAwesomeIcon icon={open ? faChevronUp : faChevronDown} />
+                </span>
+              </button>
+              {open && expanded ? (
+                <div className="lab-row-body">
+                  <ParamsTable fields={fields} testName={testName} />
+                </div>
+              ) : null}
             </div>
-          ) : (
-            <ul className="records-list" aria-label="Lab tests">
-              {reports.map((report, index) => {
-                const open = openRows.has(index);
-                const expanded = index === expandedIndex;
-                const testName = report.testName ?? '';
-                return (
-                  <li key={`${String(report.invDtlId ?? '')}-${String(index)}`}>
-                    <div className="records-card">
-                      <button
-                        type="button"
-                        className="lab-row-head"
-                        data-expanded={expanded}
-                        aria-expanded={open}
-                        onClick={() => {
-                          store.setRowOpen(index, !open);
-                        }}
-                      >
-                        <span className="lab-col-sl">{`${String(index + 1)})`}</span>
-                        <span className="lab-col-name">{testName}</span>
-                        <span className="lab-col-date">{reportDay(report)}</span>
-                        <span className="lab-col-doctor">{report.refDoctorName ?? ''}</span>
-                        <span className="lab-col-arrow" aria-hidden="true">
-                          <FontAwesomeIcon icon={open ? faChevronUp : faChevronDown} />
-                        </span>
-                      </button>
-                      {open && expanded ? (
-                        <div className="lab-row-body">
-                          <ParamsTable fields={fields} testName={testName} />
-                        </div>
-                      ) : null}
-                    </div>
-                  </li>
-                );
-              })}
-            </ul>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+          </li>
+        );
+      })}
+    </RecordsListFrame>
   );
 }

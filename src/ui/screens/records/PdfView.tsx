@@ -1,5 +1,5 @@
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
 
@@ -50,17 +50,15 @@ export function PdfView() {
           </div>
         )}
         {pdfBytes === undefined ? null : (
-          <button
-            type="button"
+          <IconButton
+            icon={faShareNodes}
             slot="fixed"
             className="pdf-share"
-            aria-label="Share"
+            label="Share"
             onClick={() => {
               void store.share();
             }}
-          >
-            <FontAwesomeIcon icon={faShareNodes} />
-          </button>
+          />
         )}
       </IonContent>
     </IonPage>

@@ -1,12 +1,7 @@
-import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent, IonPage } from '@ionic/react';
-
 import { useNavigator } from '../../../navigation/navigation';
-import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { prescriptionDateCell, prescriptionPdfArgs } from './prescriptionDocument';
 import { PrescriptionHistoryScreenState } from './PrescriptionHistoryScreenState';
-import { RecordsAppBar } from './RecordsAppBar';
+import { RecordsListFrame } from './RecordsListFrame';
 import { useScreenState } from '../../../state/ScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
 import './records.css';
@@ -31,57 +26,35 @@ export function PrescriptionHistoryScreen() {
   const { isLoading, prescriptions } = fields;
 
   return (
-    <IonPage className="records-screen">
-      <RecordsAppBar
-        title="Prescription"
-        onBack={() => {
-          nav.pop();
-        }}
-        action={
+    <RecordsListFrame
+      title="Prescription"
+      onBack={() => {
+        nav.pop();
+      }}
+      onRefresh={() => {
+        void store.getAllPrescriptionData();
+      }}
+      caption={headerWidget()}
+      isLoading={isLoading}
+      loadingLabel="Loading prescriptions"
+      listLabel="Prescriptions"
+    >
+      {prescriptions.map((prescription, index) => (
+        <li key={`${String(prescription.id ?? '')}-${String(index)}`} className="records-card">
           <button
             type="button"
-            className="records-bar-btn"
-            aria-label="Refresh"
+            className="presc-row"
             onClick={() => {
-              void store.getAllPrescriptionData();
+              void nav.push('pdfView', prescriptionPdfArgs(prescription));
             }}
           >
-            <FontAwesomeIcon icon={faArrowsRotate} />
+            <span className="rx-col-sl">{`${String(index + 1)})`}</span>
+            <span className="rx-col-token">{prescription.tempTokenNo ?? ''}</span>
+            <span className="rx-col-doctor">{prescription.doctorName ?? ''}</span>
+            <span className="rx-col-date">{prescriptionDateCell(prescription)}</span>
           </button>
-        }
-      />
-      <IonContent className="records-content">
-        <div className="records-sheet">
-          {headerWidget()}
-          {isLoading ? (
-            <div className="records-centred">
-              <LoadingCircle label="Loading prescriptions" />
-            </div>
-          ) : (
-            <ul className="records-list" aria-label="Prescriptions">
-              {prescriptions.map((prescription, index) => (
-                <li
-                  key={`${String(prescription.id ?? '')}-${String(index)}`}
-                  className="records-card"
-                >
-                  <button
-                    type="button"
-                    className="presc-row"
-                    onClick={() => {
-                      void nav.push('pdfView', prescriptionPdfArgs(prescription));
-                    }}
-                  >
-                    <span className="rx-col-sl">{`${String(index + 1)})`}</span>
-                    <span className="rx-col-token">{prescription.tempTokenNo ?? ''}</span>
-                    <span className="rx-col-doctor">{prescription.doctorName ?? ''}</span>
-                    <span className="rx-col-date">{prescriptionDateCell(prescription)}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+        </li>
+      ))}
+    </RecordsListFrame>
   );
 }

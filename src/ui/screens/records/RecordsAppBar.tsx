@@ -1,5 +1,5 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
@@ -20,9 +20,12 @@ export function RecordsAppBar({ title, onBack, action }: RecordsAppBarProps) {
     <IonHeader className="ion-no-border records-header">
       <IonToolbar className="records-toolbar">
         <div className="records-bar">
-          <button type="button" className="records-bar-btn" aria-label="Back" onClick={onBack}>
-            <FontAwesomeIcon icon={faArrowLeft} />
-          </button>
+          <IconButton
+            icon={faArrowLeft}
+            className="records-bar-btn"
+            label="Back"
+            onClick={onBack}
+          />
           {title === undefined ? (
             <span className="records-bar-title" />
           ) : (

@@ -1,9 +1,10 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonSpinner } from '../../widgets/ionic/IonSpinner';
-import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/IonRefresher';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { useState } from 'react';
 
 import { useNavigator } from '../../../navigation/navigation';
@@ -48,28 +49,17 @@ export function HospitalsListScreen({ onClose }: HospitalsListScreenProps) {
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="signin-light-toolbar">
-          <button
-            type="button"
+          <IconButton
+            icon={faArrowLeft}
             slot="start"
             className="rx-icon-btn"
-            aria-label="Close"
+            label="Close"
             onClick={onClose}
-          >
-            <FontAwesomeIcon icon={faArrowLeft} />
-          </button>
+          />
         </IonToolbar>
       </IonHeader>
       <IonContent className="signin-hospitals">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void store.getHospitalData().then(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => store.getHospitalData()} />
         {isLoading ? (
           <div className="signin-centred">
             <IonSpinner name="circular" aria-label="Loading hospitals" />

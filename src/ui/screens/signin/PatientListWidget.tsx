@@ -1,6 +1,7 @@
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
+import { IconButton } from '../../widgets/IconButton';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import type { PatientModel } from '../../../models/PatientModel';
@@ -163,16 +164,14 @@ export function PatientListWidget({
                 inputFormatters={[dobFormatter]}
                 autoComplete="off"
                 suffix={
-                  <button
-                    type="button"
+                  <IconButton
+                    icon={faCalendarDays}
                     className="rx-icon-btn"
-                    aria-label="Choose date of birth"
+                    label="Choose date of birth"
                     onClick={() => {
                       setCalendarOpen(true);
                     }}
-                  >
-                    <FontAwesomeIcon icon={faCalendarDays} />
-                  </button>
+                  />
                 }
               />
             </div>
