@@ -4,6 +4,8 @@
  * `currentBanners()` and reports taps and dismissals back.
  */
 
+import { Listeners } from '../utils/Listeners';
+
 export interface NotificationBanner {
   /** The notification's id; a banner with the same id replaces the one shown. */
   readonly id: number;
@@ -13,8 +15,6 @@ export interface NotificationBanner {
   readonly imageUrl?: string;
 }
 
-type Listener = () => void;
-
 interface Entry {
   readonly banner: NotificationBanner;
   readonly onTap: () => void;
@@ -22,12 +22,12 @@ interface Entry {
 
 let entries: readonly Entry[] = [];
 let banners: readonly NotificationBanner[] = [];
-const listeners = new Set<Listener>();
+const listeners = new Listeners();
 
 function replace(next: readonly Entry[]): void {
   entries = next;
   banners = next.map((entry) => entry.banner);
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** Shows a banner, newest first; `onTap` runs when the user taps it. */
@@ -40,12 +40,7 @@ export function currentBanners(): readonly NotificationBanner[] {
   return banners;
 }
 
-export function subscribeBanners(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeBanners = listeners.subscribe;
 
 /** The user tapped a banner: it goes away and its tap runs, once. */
 export function tapBanner(id: number): void {

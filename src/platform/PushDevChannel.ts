@@ -7,6 +7,7 @@ import {
 } from '../models/json/JsonReader';
 import { debugLog } from './debugLog';
 import type { PushMessage } from './PushMessage';
+import { RecentKeys } from '../utils/RecentKeys';
 
 /**
  * The development push channel: a WebSocket to the demo service that carries one JSON text frame
@@ -109,23 +110,6 @@ interface Attempt {
   ended: boolean;
 }
 
-/** Message ids already delivered, the oldest forgotten first. */
-class RecentIds {
-  private readonly ids = new Set<string>();
-  constructor(private readonly capacity: number) {}
-
-  /** True the first time an id is offered. */
-  firstTime(id: string): boolean {
-    if (this.ids.has(id)) return false;
-    this.ids.add(id);
-    if (this.ids.size > this.capacity) {
-      const oldest = this.ids.values().next();
-      if (oldest.done !== true) this.ids.delete(oldest.value);
-    }
-    return true;
-  }
-}
-
 /** Reads one frame; undefined for anything that is not a push message. */
 export function readDevFrame(
   data: unknown,
@@ -148,7 +132,7 @@ export class PushDevChannel {
   private readonly openSocket: OpenSocket;
   private readonly firstRetryMs: number;
   private readonly maxRetryMs: number;
-  private readonly delivered = new RecentIds(500);
+  private readonly delivered = new RecentKeys(500);
   private attempt: Attempt | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private failedTries = 0;

@@ -5,8 +5,7 @@ import { BannerRepo } from '../repos/BannerRepo';
 import { NotificationRepo } from '../repos/NotificationRepo';
 import { RequestBodies } from '../repos/RequestBodies';
 import { LocalDb } from '../store/LocalDb';
-
-type Listener = () => void;
+import { SnapshotStore } from './SnapshotStore';
 
 /** What subscribers read: a new object after every change, the same one in between. */
 export interface AppState {
@@ -26,11 +25,10 @@ let instance: AppProvider | undefined;
  * are told after every change; screens follow it with `useAppState` and reach it without
  * following it through `AppProvider.of()`.
  */
-export class AppProvider {
-  private state: AppState = { bannerModel: new BannerModel(), notificationList: [] };
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private readonly deps: AppProviderDeps = { isOffline: isDeviceOffline }) {}
+export class AppProvider extends SnapshotStore<AppState> {
+  constructor(private readonly deps: AppProviderDeps = { isOffline: isDeviceOffline }) {
+    super({ bannerModel: new BannerModel(), notificationList: [] });
+  }
 
   /** The app's single instance, made on first use. Does not subscribe the caller. */
   static of(): AppProvider {
@@ -53,22 +51,6 @@ export class AppProvider {
   set notificationList(list: readonly NotificationModel[]) {
     this.state = { ...this.state, notificationList: list };
     this.notifyListeners();
-  }
-
-  /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): AppState => this.state;
-
-  notifyListeners(): void {
-    // Tells listeners that the state may have changed, even when no field was replaced.
-    this.state = { ...this.state };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** The hospital's banner: the first of the list. An error or an empty list keeps the old one. */

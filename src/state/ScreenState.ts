@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-type Listener = () => void;
+import { Listeners, type Listener } from '../utils/Listeners';
 
 /** The connection test before a call, and the red "No internet connection" bar. */
 export interface Connection {
@@ -32,7 +32,7 @@ export type BusyFlag<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }
  */
 export class ScreenState<S extends object> {
   private current: S;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private attached = false;
   private started = false;
   /** Runs under way per busy flag; the flag is set while any runs. */
@@ -58,7 +58,7 @@ export class ScreenState<S extends object> {
   protected setState(patch: Partial<S>): void {
     this.current = { ...this.current, ...patch };
     if (!this.attached) return;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** The screen is shown. `onStart` runs on the first attach only (not again on a double mount). */
@@ -137,12 +137,7 @@ export class ScreenState<S extends object> {
   }
 
   /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.listeners.subscribe(listener);
 
   readonly getSnapshot = (): S => this.current;
 }

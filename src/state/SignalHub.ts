@@ -8,6 +8,7 @@ import type { DoctorRepo } from '../repos/DoctorRepo';
 import { LocalDb } from '../store/LocalDb';
 import { FoldedRun } from '../utils/FoldedRun';
 import { withinTime } from '../utils/withinTime';
+import { SnapshotStore } from './SnapshotStore';
 
 /** The live-queue answer: error flag, the schedule day, the served and the pending tokens. */
 export type LiveData = Awaited<ReturnType<typeof DoctorRepo.getLiveScreenData>>;
@@ -174,8 +175,6 @@ interface Slot {
   target: QueueTarget | undefined;
 }
 
-type Listener = () => void;
-
 let instance: SignalHub | undefined;
 
 /**
@@ -188,9 +187,7 @@ let instance: SignalHub | undefined;
  * the next one starts only once every earlier one has stopped. A refresh for the same hub keeps a
  * connection that is still up and re-registers only when the event name changes.
  */
-export class SignalHub {
-  private state: SignalHubState = { liveData: undefined, liveDataFor: undefined };
-  private readonly listeners = new Set<Listener>();
+export class SignalHub extends SnapshotStore<SignalHubState> {
   private slot: Slot | undefined;
   /** Settles once every connection taken out of the slot has stopped. */
   private stopped: Promise<void> = Promise.resolve();
@@ -200,7 +197,9 @@ export class SignalHub {
   /** One live-data request at a time per queue; those asked for meanwhile fold into one more. */
   private readonly liveFetches = new Map<string, FoldedRun>();
 
-  constructor(private readonly deps: SignalHubDeps = { buildConnection: buildHubConnection }) {}
+  constructor(private readonly deps: SignalHubDeps = { buildConnection: buildHubConnection }) {
+    super({ liveData: undefined, liveDataFor: undefined });
+  }
 
   /** The app's single instance, made on first use. Does not subscribe the caller. */
   static of(): SignalHub {
@@ -214,21 +213,6 @@ export class SignalHub {
   /** The connection in the slot, if any. */
   get connection(): HubLink | undefined {
     return this.slot?.connection;
-  }
-
-  /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): SignalHubState => this.state;
-
-  notifyListeners(): void {
-    this.state = { ...this.state };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /**

@@ -17,6 +17,7 @@ import {
 import type { NotificationModel } from '../models/NotificationModel';
 import { LocalDb } from '../store/LocalDb';
 import { QUEUE_ALERT_PAYLOAD } from '../store/QueueAlerts';
+import { RecentKeys } from '../utils/RecentKeys';
 import { AppProvider } from './AppProvider';
 import { followNumber, platformTopicPorts, type TopicPorts } from './pushTopics';
 
@@ -280,24 +281,8 @@ export async function showPushNotification(
   if (!outcome.ok) debugLog('Notification not shown: ', outcome.error);
 }
 
-/** Message ids already handled, the oldest forgotten first. */
-class HandledMessages {
-  private readonly ids = new Set<string>();
-  constructor(private readonly capacity: number) {}
-
-  /** True the first time a key is offered. */
-  first(key: string): boolean {
-    if (this.ids.has(key)) return false;
-    this.ids.add(key);
-    if (this.ids.size > this.capacity) {
-      const oldest = this.ids.values().next();
-      if (oldest.done !== true) this.ids.delete(oldest.value);
-    }
-    return true;
-  }
-}
-
-const handled = new HandledMessages(500);
+/** Message ids already handled. */
+const handled = new RecentKeys(500);
 // The newest listening dashboard; an older one that has not stopped yet does nothing.
 let currentListener: object | undefined;
 
@@ -325,7 +310,7 @@ export function listenPushMessages(
   };
   const openedMessage = (message: PushMessage): void => {
     if (!message.hasNotification || !acting()) return;
-    if (handled.first(`opened:${message.messageId}`)) opened(clickMapOf(message));
+    if (handled.firstTime(`opened:${message.messageId}`)) opened(clickMapOf(message));
   };
 
   const stopTaps = ports.onNotificationTap((payload) => {
@@ -347,7 +332,7 @@ export function listenPushMessages(
   // The listeners start at once rather than after the channel, so that no message (least of all
   // the one that launched the app) is missed; a notification waits for the channel instead.
   const stopForeground = ports.source.onForeground((message) => {
-    if (!acting() || !handled.first(`received:${message.messageId}`)) return;
+    if (!acting() || !handled.firstTime(`received:${message.messageId}`)) return;
     void showPushNotification(message, ports, channelReady);
   });
   const stopOpened = ports.source.onOpened(openedMessage);

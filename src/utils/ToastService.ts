@@ -1,3 +1,4 @@
+import { Listeners } from './Listeners';
 import { readableText } from './readableText';
 
 /**
@@ -14,15 +15,13 @@ export interface ToastMessage {
   readonly color?: string;
 }
 
-type Listener = () => void;
-
 let shown: ToastMessage | undefined;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
+const listeners = new Listeners();
 
 function notify(): void {
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 export interface ToastOptions {
@@ -68,9 +67,4 @@ export function currentToast(): ToastMessage | undefined {
   return shown;
 }
 
-export function subscribeToast(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeToast = listeners.subscribe;

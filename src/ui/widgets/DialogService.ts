@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '../../utils/Listeners';
+
 /** Closes a dialog with a value, or with none. The first close wins. */
 export type CloseDialog<T> = (value?: T) => void;
 
@@ -40,16 +42,14 @@ interface Pending {
   settle: () => void;
 }
 
-type Listener = () => void;
-
 let pending: Pending[] = [];
 let snapshot: readonly OpenDialog[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const listeners = new Listeners();
 
 function publish(): void {
   snapshot = pending.map((entry) => entry.dialog);
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 function openEntry(id: number): Pending | undefined {
@@ -113,9 +113,4 @@ export function openDialogs(): readonly OpenDialog[] {
   return snapshot;
 }
 
-export function subscribeDialogs(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeDialogs = listeners.subscribe;

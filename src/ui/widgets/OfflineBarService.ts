@@ -4,6 +4,8 @@
  * `OFFLINE_BAR_SECONDS`.
  */
 
+import { Listeners } from '../../utils/Listeners';
+
 export const OFFLINE_MESSAGE = 'No internet connection. Please try again later.';
 export const OFFLINE_BAR_SECONDS = 4;
 
@@ -13,16 +15,14 @@ export interface MessageBar {
   readonly message: string;
 }
 
-type Listener = () => void;
-
 let shown: MessageBar | undefined;
 let waiting = 0;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
+const listeners = new Listeners();
 
 function notify(): void {
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 function present(): void {
@@ -66,9 +66,4 @@ export function currentOfflineBar(): MessageBar | undefined {
   return shown;
 }
 
-export function subscribeOfflineBar(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeOfflineBar = listeners.subscribe;

@@ -3,17 +3,11 @@
  * owns it can read and set it at any time (a dialog's remarks, a prefilled number).
  */
 
-export interface TextSelection {
-  readonly start: number;
-  readonly end: number;
-  readonly affinity?: 'upstream' | 'downstream';
-  readonly directionality?: 'ltr' | 'rtl';
-}
+import type { TextEditingValue } from '../../utils/MaskTextInputFormatter';
+import { Listeners, type Listener } from '../../utils/Listeners';
 
-export interface TextFieldValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
+/** A field's text and selection: the same value the input formatters read and write. */
+export type TextFieldValue = TextEditingValue;
 
 /** A value with the cursor after its last character. */
 export function collapsedAtEnd(text: string): TextFieldValue {
@@ -28,11 +22,9 @@ export function collapsedAtEnd(text: string): TextFieldValue {
   };
 }
 
-type Listener = () => void;
-
 export class TextController {
   private current: TextFieldValue;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.current = collapsedAtEnd(text);
@@ -65,7 +57,7 @@ export class TextController {
       return;
     }
     this.current = value;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   clear(): void {
@@ -73,12 +65,7 @@ export class TextController {
   }
 
   /** Calls `listener` after every change; returns the function that stops it. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.subscribe(listener);
 
   /** The value for `useSyncExternalStore`. */
   getSnapshot = (): TextFieldValue => this.current;
