@@ -4,7 +4,7 @@ import {
   type Notification as PluginNotification,
 } from '@capacitor-firebase/messaging';
 import { debugLog } from './debugLog';
-import { done, failed } from './PlatformOutcome';
+import { done, failed, type PlatformOutcome } from './PlatformOutcome';
 import { optionalText, toDataMap, type PushMessage } from './PushMessage';
 import type { PushPermission, PushPlatform } from './PushService';
 
@@ -35,6 +35,16 @@ export type MessagingPlugin = Pick<
   FirebaseMessagingPlugin,
   'addListener' | 'requestPermissions' | 'subscribeToTopic' | 'unsubscribeFromTopic'
 >;
+
+/** A plugin call's outcome: done once it resolves, failed with what it threw. */
+async function outcomeOf(call: () => Promise<unknown>): Promise<PlatformOutcome> {
+  try {
+    await call();
+    return done;
+  } catch (failure) {
+    return failed(failure);
+  }
+}
 
 /**
  * Firebase Cloud Messaging through its Capacitor plugin. The Firebase project is configured by
@@ -69,23 +79,9 @@ export const nativePushWith = (plugin: MessagingPlugin): PushPlatform => ({
     }
   },
 
-  async subscribeToTopic(topic) {
-    try {
-      await plugin.subscribeToTopic({ topic });
-      return done;
-    } catch (failure) {
-      return failed(failure);
-    }
-  },
+  subscribeToTopic: (topic) => outcomeOf(() => plugin.subscribeToTopic({ topic })),
 
-  async unsubscribeFromTopic(topic) {
-    try {
-      await plugin.unsubscribeFromTopic({ topic });
-      return done;
-    } catch (failure) {
-      return failed(failure);
-    }
-  },
+  unsubscribeFromTopic: (topic) => outcomeOf(() => plugin.unsubscribeFromTopic({ topic })),
 });
 
 export const nativePush = nativePushWith(FirebaseMessaging);

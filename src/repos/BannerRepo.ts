@@ -1,19 +1,17 @@
-import { requireList } from '../models/json/JsonReader';
 import { BannerType } from '../constants/BannerType';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { BannerModel } from '../models/BannerModel';
 import { storedHospitalId } from './hospitalId';
-import { runOperation } from './runOperation';
+import { runListOperation } from './runOperation';
 
 export class BannerRepo {
   static getBannerList(): Promise<readonly [boolean, BannerModel[]]> {
-    return runOperation(
+    return runListOperation(
       Api.getApiData(
         withPathArgs(Urls.getBanners, BannerType.hospitalBanner.id, storedHospitalId()),
       ),
-      (e) => [requireList(e, 'data', BannerModel.fromJson)],
-      [[]],
+      BannerModel.fromJson,
     );
   }
 }

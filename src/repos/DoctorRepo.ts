@@ -15,7 +15,7 @@ import { LeaveModel } from '../models/LeaveModel';
 import { TimeScheduleModel } from '../models/TimeScheduleModel';
 import { storedHospitalId } from './hospitalId';
 import { requireInt, requireText, wholeNumberOf } from './payload';
-import { FAILURE_TOAST_SECONDS, runOperation } from './runOperation';
+import { FAILURE_TOAST_SECONDS, runListOperation, runOperation } from './runOperation';
 import { showToast } from '../utils/ToastService';
 
 /** A taken slot: (token number, session type). */
@@ -46,11 +46,7 @@ function firstSchedule(envelope: JsonInput): TimeScheduleModel {
 export class DoctorRepo {
   /** The home screen passes `getAllDoctorByAvailability` + hospital id + today. */
   static getAllDoctors(url: string): Promise<readonly [boolean, DoctorModel[]]> {
-    return runOperation(
-      Api.getApiData(url),
-      (e) => [requireList(e, 'data', DoctorModel.fromJson)],
-      [[]],
-    );
+    return runListOperation(Api.getApiData(url), DoctorModel.fromJson);
   }
 
   static getDoctorScheduleList(
@@ -58,11 +54,7 @@ export class DoctorRepo {
     date: string,
   ): Promise<readonly [boolean, TimeScheduleModel[]]> {
     const url = withPathArgs(Urls.getAllSchedule, storedHospitalId(), doctorId, date, 'true');
-    return runOperation(
-      Api.getApiData(url),
-      (e) => [requireList(e, 'data', TimeScheduleModel.fromJson)],
-      [[]],
-    );
+    return runListOperation(Api.getApiData(url), TimeScheduleModel.fromJson);
   }
 
   static getLeaveData(
@@ -77,20 +69,14 @@ export class DoctorRepo {
       storedHospitalId(),
       doctorId,
     );
-    return runOperation(Api.getApiData(url), (e) => [requireList(e, 'data', LeaveModel.fromJson)], [
-      [],
-    ]);
+    return runListOperation(Api.getApiData(url), LeaveModel.fromJson);
   }
 
   static getConsultingFeeList(
     doctorId: number,
   ): Promise<readonly [boolean, DoctorConsultingFeeModel[]]> {
     const url = withPathArgs(Urls.getConsultingFeeList, storedHospitalId(), doctorId, 'false');
-    return runOperation(
-      Api.getApiData(url),
-      (e) => [requireList(e, 'data', DoctorConsultingFeeModel.fromJson)],
-      [[]],
-    );
+    return runListOperation(Api.getApiData(url), DoctorConsultingFeeModel.fromJson);
   }
 
   /** The slots already taken and other devices' reservations, for one schedule. */

@@ -1,17 +1,15 @@
-import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { HospitalModel } from '../models/HospitalModel';
 import { storedHospitalId } from './hospitalId';
 import { requireText } from './payload';
-import { runOperation } from './runOperation';
+import { runListOperation, runOperation } from './runOperation';
 
 export class HospitalRepo {
   static getAllHospitals(placeId: number): Promise<readonly [boolean, HospitalModel[]]> {
-    return runOperation(
+    return runListOperation(
       Api.getApiData(withPathArgs(Urls.getHospitalData, placeId)),
-      (e) => [requireList(e, 'data', HospitalModel.fromJson)],
-      [[]],
+      HospitalModel.fromJson,
     );
   }
 

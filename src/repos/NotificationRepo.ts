@@ -1,16 +1,14 @@
-import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import { NotificationModel } from '../models/NotificationModel';
 import { storedHospitalId } from './hospitalId';
-import { runOperation } from './runOperation';
+import { runListOperation, runOperation } from './runOperation';
 
 export class NotificationRepo {
   static getAllNotifications(body: string): Promise<readonly [boolean, NotificationModel[]]> {
-    return runOperation(
+    return runListOperation(
       Api.postApiData(withPathArgs(Urls.getAllNotifications, storedHospitalId()), body),
-      (e) => [requireList(e, 'data', NotificationModel.fromJson)],
-      [[]],
+      NotificationModel.fromJson,
     );
   }
 

@@ -1,4 +1,3 @@
-import { requireList } from '../models/json/JsonReader';
 import { Api } from '../data/Api';
 import { Urls, withPathArgs } from '../data/Urls';
 import type { BookedTokenModel } from '../models/BookedTokenModel';
@@ -8,7 +7,7 @@ import { isNativePlatform } from '../platform/nativePlatform';
 import { LocalDb } from '../store/LocalDb';
 import type { EnvelopeSource } from '../data/envelope';
 import { firstOrEmpty } from './payload';
-import { runOperation } from './runOperation';
+import { runListOperation, runOperation } from './runOperation';
 
 /** A long token list is fetched and read in the answer worker, whose code loads on first use. */
 function tokensOffThread(
@@ -31,10 +30,9 @@ export class PatientRepo {
     body: string,
     hspId: number | string,
   ): Promise<readonly [boolean, PatientModel[]]> {
-    return runOperation(
+    return runListOperation(
       Api.postApiData(withPathArgs(Urls.getAllPatients, hspId), body),
-      (e) => [requireList(e, 'data', PatientModel.fromJson)],
-      [[]],
+      PatientModel.fromJson,
     );
   }
 
@@ -83,13 +81,12 @@ export class PatientRepo {
       item instanceof BookedTokenModel ? item : BookedTokenModel.fromJson(item);
     const hspId = LocalDb.getPatientModel().hspId ?? 0;
     const url = withPathArgs(Urls.getBookedTokensByPatient, hspId);
-    return runOperation(
+    return runListOperation(
       // On the phone every call goes through the native HTTP client, which a worker cannot reach.
       long && !isNativePlatform()
         ? Api.postApiData(url, body, tokensOffThread(bookedTokenOf, onPart))
         : Api.postApiData(url, body),
-      (e) => [requireList(e, 'data', bookedTokenOf)],
-      [[]],
+      bookedTokenOf,
     );
   }
 }

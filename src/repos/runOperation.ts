@@ -1,4 +1,4 @@
-import { asObject, type JsonInput } from '../models/json/JsonReader';
+import { asObject, requireList, type JsonInput } from '../models/json/JsonReader';
 import type { ResponseModel } from '../data/ResponseModel';
 import { showToast } from '../utils/ToastService';
 
@@ -44,4 +44,12 @@ export async function runOperation<P extends readonly unknown[]>(
 export function describePayloadFailure(failure: unknown): string {
   const detail = failure instanceof Error ? failure.message : String(failure);
   return `The service's answer could not be read: ${detail}`;
+}
+
+/** An operation whose answer carries a list of records under "data"; an error gives none. */
+export function runListOperation<T>(
+  call: Promise<ResponseModel>,
+  reader: (item: unknown) => T,
+): Promise<readonly [boolean, T[]]> {
+  return runOperation<[T[]]>(call, (envelope) => [requireList(envelope, 'data', reader)], [[]]);
 }

@@ -13,6 +13,8 @@ export function ProgressCircle({ fraction, size = 36, label }: ProgressCirclePro
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const done = Math.min(Math.max(fraction, 0), 1);
+  // The track and the arc over it lie on the same ring.
+  const ring = { cx: size / 2, cy: size / 2, r: radius, fill: 'none', strokeWidth: stroke };
   return (
     <svg
       className="progress-circle"
@@ -25,21 +27,10 @@ export function ProgressCircle({ fraction, size = 36, label }: ProgressCirclePro
       aria-valuemax={100}
       aria-valuenow={Math.round(done * 100)}
     >
+      <circle {...ring} stroke="#e0e0e0" />
       <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke="#e0e0e0"
-        strokeWidth={stroke}
-      />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
+        {...ring}
         stroke="#3459bd"
-        strokeWidth={stroke}
         strokeDasharray={`${done * length} ${length}`}
         transform={`rotate(-90 ${size / 2} ${size / 2})`}
       />

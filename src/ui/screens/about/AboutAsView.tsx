@@ -21,6 +21,16 @@ function hostOf(address: string): string | undefined {
   }
 }
 
+/** A line that opens a web page, with a smaller note under it when there is one. */
+function AboutLink({ text, note, onOpen }: { text: string; note?: string; onOpen: () => void }) {
+  return (
+    <button type="button" className="about-link" onClick={onOpen}>
+      <span className="about-link-main">{text}</span>
+      {note === undefined ? null : <span className="about-link-note">{note}</span>}
+    </button>
+  );
+}
+
 /**
  * "About Us": the app's name and version (0.0 until the installed package has been read), what it
  * does, the maker's credit line (the public web site) and the privacy policy.
@@ -77,25 +87,19 @@ export function AboutAsView({ openWebPage }: AboutAsViewProps) {
             Book outpatient tokens at your hospital, follow the doctor&apos;s queue live, and keep
             your tickets, lab results and prescriptions in one place.
           </p>
-          <button
-            type="button"
-            className="about-link"
-            onClick={() => {
+          <AboutLink
+            text="Designed and developed by Quorvel"
+            note={site}
+            onOpen={() => {
               openWebPage(websiteUrl);
             }}
-          >
-            <span className="about-link-main">Designed and developed by Quorvel</span>
-            {site === undefined ? null : <span className="about-link-note">{site}</span>}
-          </button>
-          <button
-            type="button"
-            className="about-link"
-            onClick={() => {
+          />
+          <AboutLink
+            text="Privacy Policy"
+            onOpen={() => {
               openWebPage(privacyPolicyUrl);
             }}
-          >
-            <span className="about-link-main">Privacy Policy</span>
-          </button>
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -11,6 +11,28 @@ export function HistoryHost() {
   return <PreviousBookingScreen isHistory={mode.isHistory} />;
 }
 
+/** The stand-ins' two ways out: closing with true, or with nothing. */
+function CloseButtons({ close }: { close: (result?: true) => void }) {
+  return (
+    <>
+      <button
+        onClick={() => {
+          close(true);
+        }}
+      >
+        close with true
+      </button>
+      <button
+        onClick={() => {
+          close();
+        }}
+      >
+        close
+      </button>
+    </>
+  );
+}
+
 /** Stands in for the live screen: names its token and closes with true or nothing. */
 export function LiveStub() {
   const { tokenData } = useScreenArgs('live');
@@ -19,20 +41,11 @@ export function LiveStub() {
     <IonPage>
       <IonContent>
         <h1>Live queue of {tokenData.id}</h1>
-        <button
-          onClick={() => {
-            nav.pop(true);
+        <CloseButtons
+          close={(result) => {
+            nav.pop(result);
           }}
-        >
-          close with true
-        </button>
-        <button
-          onClick={() => {
-            nav.pop();
-          }}
-        >
-          close
-        </button>
+        />
       </IonContent>
     </IonPage>
   );
@@ -48,20 +61,11 @@ export function TicketStub() {
         <h1>
           Ticket of {tokenData.id}, home on back: {String(goHomeOnBack)}
         </h1>
-        <button
-          onClick={() => {
-            nav.pop(true);
+        <CloseButtons
+          close={(result) => {
+            nav.pop(result);
           }}
-        >
-          close with true
-        </button>
-        <button
-          onClick={() => {
-            nav.pop();
-          }}
-        >
-          close
-        </button>
+        />
       </IonContent>
     </IonPage>
   );
