@@ -22,44 +22,33 @@ export interface DashboardTab {
   readonly render: () => ReactElement;
 }
 
-// Each tab's first screen; a tab whose screen is not in the app yet shows its title.
+/**
+ * The three tabs both tab sets have, each with its first screen: the home, and the token list of
+ * today ("Live") and of every day ("History").
+ */
+function bookingTabs(
+  home: () => ReactElement,
+  tokens: (isHistory: boolean) => ReactElement,
+): DashboardTab[] {
+  return [
+    { id: 'home', label: 'Home', icon: faHouse, render: home },
+    { id: 'live', label: 'Live', icon: faTowerBroadcast, render: () => tokens(false) },
+    { id: 'history', label: 'History', icon: faCheckToSlot, render: () => tokens(true) },
+  ];
+}
+
 const mainTabs: readonly DashboardTab[] = [
-  { id: 'home', label: 'Home', icon: faHouse, render: () => <HomeScreen /> },
-  {
-    id: 'live',
-    label: 'Live',
-    icon: faTowerBroadcast,
-    render: () => <PreviousBookingScreen isHistory={false} />,
-  },
-  {
-    id: 'history',
-    label: 'History',
-    icon: faCheckToSlot,
-    render: () => <PreviousBookingScreen isHistory={true} />,
-  },
-  {
-    id: 'profile',
-    label: 'Profile',
-    icon: faPerson,
-    render: () => <ProfileScreen />,
-  },
+  ...bookingTabs(
+    () => <HomeScreen />,
+    (isHistory) => <PreviousBookingScreen isHistory={isHistory} />,
+  ),
+  { id: 'profile', label: 'Profile', icon: faPerson, render: () => <ProfileScreen /> },
 ];
 
-const legacyTabs: readonly DashboardTab[] = [
-  { id: 'home', label: 'Home', icon: faHouse, render: () => <HomeScreenVelmora /> },
-  {
-    id: 'live',
-    label: 'Live',
-    icon: faTowerBroadcast,
-    render: () => <PreviousBookingScreenVelmora isHistory={false} />,
-  },
-  {
-    id: 'history',
-    label: 'History',
-    icon: faCheckToSlot,
-    render: () => <PreviousBookingScreenVelmora isHistory={true} />,
-  },
-];
+const legacyTabs: readonly DashboardTab[] = bookingTabs(
+  () => <HomeScreenVelmora />,
+  (isHistory) => <PreviousBookingScreenVelmora isHistory={isHistory} />,
+);
 
 /** The tabs for a hospital: the legacy hospital gets its own three, every other the four. */
 export function dashboardTabs(hospitalId: number): readonly DashboardTab[] {

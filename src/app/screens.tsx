@@ -3,7 +3,7 @@
  * closes with is listed in src/navigation/screenTypes.ts; to add a screen, add it there and here
  * (`withArgs(Component)` or `withoutArgs(Component)`, see docs/navigation.md).
  */
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import type { ScreenRegistry } from '../navigation/screenDef';
 import { withArgs, withoutArgs } from '../navigation/screenDef';
@@ -11,57 +11,53 @@ import { LoginScreen } from '../ui/screens/signin/LoginScreen';
 import { loadDashboardScreen, loadLocationScreen } from './screenChunks';
 import { SignInDemo } from './SignInDemo';
 
+/** A screen that loads its module, where it is the export called `name`, when first opened. */
+function lazyScreen<Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+) {
+  return lazy(() => load().then((module) => ({ default: module[name] })));
+}
+
 // Only the splash and the sign-in load with the app; every other screen loads when it is first
 // opened.
-const AboutScreen = lazy(() =>
-  import('../ui/screens/home/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+const AboutScreen = lazyScreen(() => import('../ui/screens/home/AboutScreen'), 'AboutScreen');
+const DashboardScreen = lazyScreen(loadDashboardScreen, 'DashboardScreen');
+const LabReportListScreen = lazyScreen(
+  () => import('../ui/screens/records/LabReportListScreen'),
+  'LabReportListScreen',
 );
-const DashboardScreen = lazy(() =>
-  loadDashboardScreen().then((m) => ({ default: m.DashboardScreen })),
+const LiveScreen = lazyScreen(() => import('../ui/screens/live/LiveScreen'), 'LiveScreen');
+const LiveScreenVelmora = lazyScreen(
+  () => import('../ui/screens/legacy/LiveScreenVelmora'),
+  'LiveScreenVelmora',
 );
-const LabReportListScreen = lazy(() =>
-  import('../ui/screens/records/LabReportListScreen').then((m) => ({
-    default: m.LabReportListScreen,
-  })),
+const LocationScreen = lazyScreen(loadLocationScreen, 'LocationScreen');
+const NotificationScreen = lazyScreen(
+  () => import('../ui/screens/notifications/NotificationScreen'),
+  'NotificationScreen',
 );
-const LiveScreen = lazy(() =>
-  import('../ui/screens/live/LiveScreen').then((m) => ({ default: m.LiveScreen })),
+const PdfView = lazyScreen(() => import('../ui/screens/records/PdfView'), 'PdfView');
+const PrescriptionHistoryScreen = lazyScreen(
+  () => import('../ui/screens/records/PrescriptionHistoryScreen'),
+  'PrescriptionHistoryScreen',
 );
-const LiveScreenVelmora = lazy(() =>
-  import('../ui/screens/legacy/LiveScreenVelmora').then((m) => ({ default: m.LiveScreenVelmora })),
+const PrintView = lazyScreen(() => import('../ui/screens/ticket/PrintView'), 'PrintView');
+const PrintViewVelmora = lazyScreen(
+  () => import('../ui/screens/legacy/PrintViewVelmora'),
+  'PrintViewVelmora',
 );
-const LocationScreen = lazy(() =>
-  loadLocationScreen().then((m) => ({ default: m.LocationScreen })),
+const PrivacyPolicyScreen = lazyScreen(
+  () => import('../ui/screens/home/PrivacyPolicyScreen'),
+  'PrivacyPolicyScreen',
 );
-const NotificationScreen = lazy(() =>
-  import('../ui/screens/notifications/NotificationScreen').then((m) => ({
-    default: m.NotificationScreen,
-  })),
+const SlotScreenVelmora = lazyScreen(
+  () => import('../ui/screens/legacy/SlotScreenVelmora'),
+  'SlotScreenVelmora',
 );
-const PdfView = lazy(() =>
-  import('../ui/screens/records/PdfView').then((m) => ({ default: m.PdfView })),
-);
-const PrescriptionHistoryScreen = lazy(() =>
-  import('../ui/screens/records/PrescriptionHistoryScreen').then((m) => ({
-    default: m.PrescriptionHistoryScreen,
-  })),
-);
-const PrintView = lazy(() =>
-  import('../ui/screens/ticket/PrintView').then((m) => ({ default: m.PrintView })),
-);
-const PrintViewVelmora = lazy(() =>
-  import('../ui/screens/legacy/PrintViewVelmora').then((m) => ({ default: m.PrintViewVelmora })),
-);
-const PrivacyPolicyScreen = lazy(() =>
-  import('../ui/screens/home/PrivacyPolicyScreen').then((m) => ({
-    default: m.PrivacyPolicyScreen,
-  })),
-);
-const SlotScreenVelmora = lazy(() =>
-  import('../ui/screens/legacy/SlotScreenVelmora').then((m) => ({ default: m.SlotScreenVelmora })),
-);
-const TokenBookScreen = lazy(() =>
-  import('../ui/screens/booking/TokenBookScreen').then((m) => ({ default: m.TokenBookScreen })),
+const TokenBookScreen = lazyScreen(
+  () => import('../ui/screens/booking/TokenBookScreen'),
+  'TokenBookScreen',
 );
 
 export const screens: ScreenRegistry = {
