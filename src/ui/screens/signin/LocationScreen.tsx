@@ -4,6 +4,7 @@ import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { useScreenArgs } from '../../../navigation/navigation';
+import type { LocationModel } from '../../../models/LocationModel';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { HospitalsListScreen } from './HospitalsListScreen';
 import image3 from './images/image3.svg';
@@ -15,7 +16,19 @@ import { deviceConnection } from '../../widgets/deviceConnection';
 import './signin.css';
 import './signinChoices.css';
 
-type OpenDialogue = 'district' | 'place' | undefined;
+type Level = 'district' | 'place';
+type OpenDialogue = Level | undefined;
+
+/** One level of the choice: its selector on the screen and the dialogue that lists its places. */
+interface LevelChoice {
+  readonly level: Level;
+  readonly label: string;
+  readonly hint: string;
+  readonly title: string;
+  readonly chosen: LocationModel;
+  readonly locations: readonly LocationModel[];
+  readonly choose: (location: LocationModel | undefined) => void;
+}
 
 /** District and place selection; Submit stores them and opens the hospital list over the screen. */
 export function LocationScreen() {
@@ -24,6 +37,31 @@ export function LocationScreen() {
   const [dialogue, setDialogue] = useState<OpenDialogue>(undefined);
   const hospitalModal = useRef<HTMLIonModalElement>(null);
   const { isLoading, allLocations, districts, places, selectedDistrict, selectedPlace } = state;
+  // The district first: its choice decides the places listed.
+  const levels: readonly LevelChoice[] = [
+    {
+      level: 'district',
+      label: 'District',
+      hint: 'Select Hospital District',
+      title: 'Select District',
+      chosen: selectedDistrict,
+      locations: districts,
+      choose: (district) => {
+        store.districtChosen(district);
+      },
+    },
+    {
+      level: 'place',
+      label: 'Place',
+      hint: 'Select Hospital Place',
+      title: 'Select Place',
+      chosen: selectedPlace,
+      locations: places,
+      choose: (place) => {
+        store.placeChosen(place);
+      },
+    },
+  ];
 
   let body;
   if (isLoading) {
@@ -50,22 +88,17 @@ export function LocationScreen() {
           <h1 className="signin-location-heading">
             Please select your Hospital District and Place
           </h1>
-          <Selector
-            label="District"
-            value={selectedDistrict.name ?? ''}
-            hint="Select Hospital District"
-            onTap={() => {
-              setDialogue('district');
-            }}
-          />
-          <Selector
-            label="Place"
-            value={selectedPlace.name ?? ''}
-            hint="Select Hospital Place"
-            onTap={() => {
-              setDialogue('place');
-            }}
-          />
+          {levels.map((choice) => (
+            <Selector
+              key={choice.level}
+              label={choice.label}
+              value={choice.chosen.name ?? ''}
+              hint={choice.hint}
+              onTap={() => {
+                setDialogue(choice.level);
+              }}
+            />
+          ))}
         </main>
       </div>
     );
@@ -88,24 +121,18 @@ export function LocationScreen() {
             </button>
           </div>
         </div>
-        <LocationDialogue
-          isOpen={dialogue === 'district'}
-          title="Select District"
-          locations={districts}
-          onClose={(district) => {
-            setDialogue(undefined);
-            store.districtChosen(district);
-          }}
-        />
-        <LocationDialogue
-          isOpen={dialogue === 'place'}
-          title="Select Place"
-          locations={places}
-          onClose={(place) => {
-            setDialogue(undefined);
-            store.placeChosen(place);
-          }}
-        />
+        {levels.map((choice) => (
+          <LocationDialogue
+            key={choice.level}
+            isOpen={dialogue === choice.level}
+            title={choice.title}
+            locations={choice.locations}
+            onClose={(location) => {
+              setDialogue(undefined);
+              choice.choose(location);
+            }}
+          />
+        ))}
         <IonModal
           ref={hospitalModal}
           isOpen={state.hospitalSheetOpen}
