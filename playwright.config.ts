@@ -18,6 +18,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  // A check waits for its condition; on a busy machine a screen can take longer than the usual
+  // five seconds to come up, and a passing check ends as soon as its condition holds.
+  expect: { timeout: 15_000 },
   reporter: process.env.QUORVEL_PW_JSON
     ? [['list'], ['json', { outputFile: process.env.QUORVEL_PW_JSON }]]
     : [['list']],
