@@ -18,6 +18,7 @@ import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
 import type { SavedTicket } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
 import { format } from 'date-fns';
+import '../../widgets/widgets.css';
 import './history.css';
 
 /** One card and the gap under it. */
@@ -91,7 +92,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
           <IconButton
             icon={faArrowsRotate}
             slot="end"
-            className="history-refresh"
+            className="bar-icon-btn history-refresh"
             label="Refresh"
             onClick={() => {
               void getAllBooking();

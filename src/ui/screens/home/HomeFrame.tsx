@@ -50,7 +50,7 @@ export function HomeFrame({
       <div className="ion-page" id={contentId}>
         <IonHeader className="ion-no-border home-header">
           <IonToolbar className="home-toolbar">
-            <div className={legacy ? 'velmora-home-bar' : 'home-bar'}>
+            <div className={legacy ? 'home-bar velmora-home-bar' : 'home-bar'}>
               <IconButton
                 icon={faBars}
                 className="home-icon-btn"

@@ -105,7 +105,7 @@ export function LiveScreenVelmora() {
               <LoadingCircle size={40} label="Loading the queue" />
             </div>
           ) : isDone ? (
-            <div className="velmora-live-done" role="status">
+            <div className="live-served-notice" role="status">
               <span>
                 Your token no : <span className="velmora-live-done-number">{own}</span>
               </span>

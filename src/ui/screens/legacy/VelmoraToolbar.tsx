@@ -3,6 +3,7 @@ import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
+import '../../widgets/widgets.css';
 
 /** One white icon button of the legacy bar. */
 export interface VelmoraBarButton {
@@ -24,7 +25,7 @@ function BarButton({ button, slot }: { button: VelmoraBarButton; slot: 'start' |
     <IonButtons slot={slot}>
       <button
         type="button"
-        className="velmora-icon-btn"
+        className="bar-icon-btn velmora-icon-btn"
         aria-label={button.label}
         onClick={button.onTap}
       >

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonButtons } from '../../widgets/ionic/IonButtons';
+import '../../widgets/widgets.css';
 import './live.css';
 
 export interface LiveToolbarProps {
@@ -20,7 +21,12 @@ export function LiveToolbar({ onBack, titleIsHeading, cancel }: LiveToolbarProps
     <IonHeader>
       <IonToolbar className="live-toolbar">
         <IonButtons slot="start">
-          <button type="button" className="live-icon-btn" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="bar-icon-btn live-icon-btn"
+            aria-label="Back"
+            onClick={onBack}
+          >
             <FontAwesomeIcon icon={faArrowLeft} />
           </button>
         </IonButtons>

@@ -12,6 +12,7 @@ import { RecordsAppBar } from '../records/RecordsAppBar';
 import { getConvertTimeWithAmPm, notificationIcon } from './notificationLook';
 import { NotificationScreenState } from './NotificationScreenState';
 import { showMessageDialog } from './showMessageDialog';
+import '../../widgets/widgets.css';
 import './notifications.css';
 
 interface CardProps {
@@ -32,7 +33,7 @@ function NotificationCard({ message, expanded, onTap }: CardProps) {
       aria-expanded={read ? expanded : undefined}
       onClick={onTap}
     >
-      <span className="ntf-icon" aria-hidden="true">
+      <span className="round-badge ntf-icon" aria-hidden="true">
         <FontAwesomeIcon icon={notificationIcon(message.title)} />
       </span>
       <span className="ntf-text">

@@ -17,6 +17,7 @@ import { useScreenState } from '../../../state/ScreenState';
 import { PatientSheetModal } from '../signin/PatientSheetModal';
 import { ProfileScreenState, showsOpNumber } from './ProfileScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
+import '../../widgets/widgets.css';
 import '../signin/signin.css';
 import './profile.css';
 
@@ -94,7 +95,7 @@ export function ProfileScreen() {
         <div className="profile-page">
           <section className="profile-card" aria-label="Patient">
             <span
-              className="profile-avatar"
+              className="round-badge profile-avatar"
               style={{ background: UtilFunctions.randomColor(name) }}
               aria-hidden="true"
             >

@@ -33,7 +33,7 @@ export function CancelTokenSheet({ isOpen, onCancelToken, onClosed }: CancelToke
         <p className="cancel-sheet-text">Are you sure to cancel this token?</p>
         <button
           type="button"
-          className="cancel-sheet-btn cancel-sheet-yes"
+          className="cancel-sheet-btn sheet-btn-primary cancel-sheet-yes"
           disabled={busy}
           aria-label={busy ? 'Cancelling' : undefined}
           onClick={() => {
@@ -48,7 +48,7 @@ export function CancelTokenSheet({ isOpen, onCancelToken, onClosed }: CancelToke
         </button>
         <button
           type="button"
-          className="cancel-sheet-btn cancel-sheet-no"
+          className="cancel-sheet-btn sheet-btn-plain cancel-sheet-no"
           onClick={() => {
             void modal.current?.dismiss(false);
           }}
