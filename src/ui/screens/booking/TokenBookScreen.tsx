@@ -178,7 +178,7 @@ export function TokenBookScreen() {
   const hideSlotTime = doctor.hideSlotTime === true;
 
   return (
-    <IonPage>
+    <IonPage className="booking-screen">
       <BookingToolbar />
       <IonContent className="booking-content">
         {fields.isPatientLoading ? (

@@ -76,7 +76,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
     [isHistory],
   );
   const noneFound = (
-    <div className="history-centre">
+    <div className="fill-centred">
       <p className="history-empty">No appointment found</p>
     </div>
   );
@@ -105,7 +105,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
         {/* One scroll container for every state, so that pull-to-refresh always follows it. */}
         <div ref={scroller} className="history-scroll ion-content-scroll-host">
           {isLoading ? (
-            <div className="history-centre">
+            <div className="fill-centred">
               <LoadingCircle size={40} label="Loading the appointments" />
             </div>
           ) : tokens.length === 0 ? (

@@ -36,7 +36,7 @@ export function HomeFrame({
   const legacy = look === 'legacy';
 
   return (
-    <IonPage>
+    <IonPage className="home-screen">
       <HomeDrawer
         contentId={contentId}
         menuRef={menuRef}

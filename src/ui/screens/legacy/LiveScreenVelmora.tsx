@@ -101,7 +101,7 @@ export function LiveScreenVelmora() {
           <DoctorRow view={legacyDoctorRowView(booking)} pictures={LEGACY_PICTURES} />
           <p className="live-timing">Timing</p>
           {isLoading ? (
-            <div className="live-loading">
+            <div className="fill-centred">
               <LoadingCircle size={40} label="Loading the queue" />
             </div>
           ) : isDone ? (

@@ -161,7 +161,7 @@ export function LiveScreen() {
         <PullToRefresh onRefresh={() => live.getData()} />
         <QueueAnnouncer lines={announcements} paused={live.isLoading} />
         {live.isLoading ? (
-          <div className="live-loading">
+          <div className="fill-centred">
             <LoadingCircle size={40} label="Loading the queue" />
           </div>
         ) : (

@@ -92,7 +92,7 @@ export function ProfileScreen() {
       </IonHeader>
       <IonContent className="profile-content">
         <PullToRefresh onRefresh={() => store.searchPatient()} />
-        <div className="profile-page">
+        <div className="sunken-sheet profile-page">
           <section className="profile-card" aria-label="Patient">
             <span
               className="round-badge profile-avatar"

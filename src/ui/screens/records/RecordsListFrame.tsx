@@ -44,7 +44,7 @@ export function RecordsListFrame(props: RecordsListFrameProps) {
         }
       />
       <IonContent className="records-content">
-        <div className="records-sheet">
+        <div className="sunken-sheet records-sheet">
           {caption}
           {isLoading ? (
             <div className="records-centred">

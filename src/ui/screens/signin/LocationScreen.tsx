@@ -105,7 +105,7 @@ export function LocationScreen() {
   }
 
   return (
-    <IonPage className="signin-location">
+    <IonPage className="signin-screen signin-location">
       <IonContent>
         <div className="signin-location-page">
           {body}

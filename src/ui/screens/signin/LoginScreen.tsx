@@ -143,7 +143,7 @@ export function LoginScreen() {
   );
 
   return (
-    <IonPage className="signin-login">
+    <IonPage className="signin-screen signin-login">
       <IonContent>
         <div className="signin-login-layout">
           <header className="signin-header signin-login-header">

@@ -39,7 +39,7 @@ export function TicketPage({
 }: TicketPageProps) {
   const [cancelOpen, setCancelOpen] = useState(false);
   return (
-    <IonPage>
+    <IonPage className="ticket-screen">
       <IonContent className="print-view">
         <div
           className={
