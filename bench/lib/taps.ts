@@ -9,6 +9,7 @@ import {
   throttleCpu,
   timeUntil,
 } from './browser.ts';
+import { dayTaps } from './bookingDays.ts';
 import { type EventEntry, tapInteraction } from './interaction.ts';
 import { median } from './stats.ts';
 
@@ -167,7 +168,7 @@ const backKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
 
-/** A doctor who works every day, so the booking screen always has days and slots. */
+/** A doctor who works every day, so the booking screen always has days after today with slots. */
 const DOCTOR = 'Dr. Vinod Pillai';
 
 async function backHome(page: Page): Promise<void> {
@@ -176,17 +177,21 @@ async function backHome(page: Page): Promise<void> {
   await shown(page).getByRole('heading', { name: 'Available Doctors' }).waitFor(VISIBLE);
 }
 
+/** The booking screen is open once its first day is drawn: free slots, or the closed notice. */
 async function openBooking(page: Page): Promise<void> {
   await page.waitForURL(/\/tokenBook\//, { timeout: 30_000 });
-  await slots(page).first().waitFor(VISIBLE);
+  const closed = shown(page)
+    .getByRole('tabpanel')
+    .getByText(/^Online booking closed/);
+  await slots(page).or(closed).first().waitFor(VISIBLE);
 }
 
 const slots = (page: Page) =>
   shown(page)
     .getByRole('tabpanel')
     .getByRole('button', { name: /^Token \d+/ });
-const day = (page: Page, index: number) =>
-  shown(page).getByRole('listbox', { name: 'Available days' }).getByRole('option').nth(index);
+const days = (page: Page) =>
+  shown(page).getByRole('listbox', { name: 'Available days' }).getByRole('option');
 
 /**
  * Tap to next paint, with the CPU slowed down 4×, `runs` times each: the tabs, a doctor's
@@ -249,12 +254,12 @@ export async function measureTaps(
     }
     await doctor.tap();
     await openBooking(page);
-    for (let i = 0; i < runs; i += 1) {
-      await take('switchDay', day(page, (i + 1) % 2));
-      await shown(page)
-        .getByRole('option', { selected: true })
-        .and(day(page, (i + 1) % 2))
-        .waitFor(VISIBLE);
+    // Today's sessions may be over at the hour the bench runs; the days after it have slots.
+    const dayNames = await days(page).locator('.day-entry-name').allInnerTexts();
+    for (const index of dayTaps(dayNames, runs)) {
+      const day = days(page).nth(index);
+      await take('switchDay', day);
+      await shown(page).getByRole('option', { selected: true }).and(day).waitFor(VISIBLE);
       await slots(page).first().waitFor(VISIBLE);
     }
     const sheet = page.locator('ion-modal.confirm-sheet');
