@@ -247,6 +247,11 @@ describe('the list', () => {
     expect(drawn().length).toBeLessThan(20);
     expect(drawn()[0]?.getAttribute('aria-setsize')).toBe('5000');
     expect(drawn()[0]?.getAttribute('aria-posinset')).toBe('1');
+    // The cards of the first screen (900 px before the list has measured itself: five) come
+    // first; those just below it follow once that screen is drawn.
+    await waitFor(() => {
+      expect(drawn().length).toBeGreaterThan(5);
+    });
 
     const scroller = list.parentElement;
     if (scroller === null) throw new Error('no scroller');

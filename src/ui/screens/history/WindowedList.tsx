@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
 
+import { afterNextFrame } from '../../../platform/afterNextFrame';
 import './history.css';
 
 export interface WindowedListProps<T> {
@@ -66,6 +67,18 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const rowCount = Math.max(count, items.length);
   const [view, setView] = useState<View>({ top: 0, height: FALLBACK_HEIGHT, skimming: false });
+  // The first frame holds only the rows in view, so that it is drawn as soon as it can be; the
+  // rows beyond the edges follow in a frame of their own.
+  const [edges, setEdges] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    afterNextFrame(() => {
+      if (shown) setEdges(overscan);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [overscan]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -76,7 +89,9 @@ export function WindowedList<T>({
       settle = undefined;
       setView((old) => (old.skimming ? { ...old, skimming: false } : old));
     };
-    let lastTop = el.scrollTop;
+    // Read first in the first frame: reading it here would lay the page out in the task that
+    // puts the list in, before that frame.
+    let lastTop: number | undefined;
     // At most one measurement a frame, however many scroll events arrive.
     const measure = (): void => {
       frame = 0;
@@ -84,7 +99,7 @@ export function WindowedList<T>({
       const top = el.scrollTop;
       // A fling that moves more than a screen between two frames shows no row for long enough
       // to be read: its rows are drawn as blank cards until it slows down or stops.
-      const skimming = Math.abs(top - lastTop) > height;
+      const skimming = lastTop !== undefined && Math.abs(top - lastTop) > height;
       lastTop = top;
       if (settle !== undefined) clearTimeout(settle);
       settle = skimming ? setTimeout(settled, SETTLE_MS) : undefined;
@@ -109,7 +124,7 @@ export function WindowedList<T>({
     };
   }, [scroller]);
 
-  const { start, end } = rowsInView(view.top, view.height, rowHeight, rowCount, overscan);
+  const { start, end } = rowsInView(view.top, view.height, rowHeight, rowCount, edges);
   // Rows are kept by their place in the window, not by their item: a row that scrolls out is
   // given the next item coming in, so scrolling updates drawn rows instead of making new ones.
   const slots = Math.ceil(view.height / rowHeight) + 2 * overscan + 1;
