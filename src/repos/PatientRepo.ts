@@ -16,10 +16,13 @@ function tokensOffThread(
 ): EnvelopeSource {
   return async (url, body, headers, timeoutMs) => {
     const { offThreadList } = await import('./offThreadList');
+    // Each part holds every record so far: only the ones new in it are taken over.
+    const tokens: BookedTokenModel[] = [];
     const parts =
       onPart &&
       ((records: readonly unknown[], total: number) => {
-        onPart(records.map(bookedTokenOf), total);
+        for (let i = tokens.length; i < records.length; i++) tokens.push(bookedTokenOf(records[i]));
+        onPart(tokens.slice(), total);
       });
     return offThreadList('bookedTokens', 'data', parts)(url, body, headers, timeoutMs);
   };

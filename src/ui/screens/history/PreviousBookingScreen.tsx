@@ -4,7 +4,7 @@ import { showsLive, showsTokenTime } from '../hospitalOptions';
 import { IconButton } from '../../widgets/IconButton';
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useNavigator } from '../../../navigation/navigation';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
@@ -82,26 +82,37 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
   );
 
   const title = isHistory ? 'Appointments history' : "Today's appointments";
+  // The page's frame is the same for every state of the list: kept as it is while the list's
+  // parts arrive, so that each part draws the list alone.
+  const frame = useMemo(
+    () => ({
+      header: (
+        <IonHeader>
+          <IonToolbar className="history-toolbar">
+            <IonTitle className="history-title" role="heading" aria-level={1}>
+              {title}
+            </IonTitle>
+            <IconButton
+              icon={faArrowsRotate}
+              slot="end"
+              className="bar-icon-btn history-refresh"
+              label="Refresh"
+              onClick={() => {
+                void getAllBooking();
+              }}
+            />
+          </IonToolbar>
+        </IonHeader>
+      ),
+      refresher: <PullToRefresh onRefresh={() => getAllBooking()} />,
+    }),
+    [title, getAllBooking],
+  );
   return (
     <IonPage className="history-screen">
-      <IonHeader>
-        <IonToolbar className="history-toolbar">
-          <IonTitle className="history-title" role="heading" aria-level={1}>
-            {title}
-          </IonTitle>
-          <IconButton
-            icon={faArrowsRotate}
-            slot="end"
-            className="bar-icon-btn history-refresh"
-            label="Refresh"
-            onClick={() => {
-              void getAllBooking();
-            }}
-          />
-        </IonToolbar>
-      </IonHeader>
+      {frame.header}
       <IonContent scrollY={false}>
-        <PullToRefresh onRefresh={() => getAllBooking()} />
+        {frame.refresher}
         {/* One scroll container for every state, so that pull-to-refresh always follows it. */}
         <div ref={scroller} className="history-scroll ion-content-scroll-host">
           {isLoading ? (
