@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the floor (a blank Ionic React app), serves both, starts the
 // demo service in this process, measures both side by side in the system's Chromium, and prints one
 // table (also written as JSON under bench/results/). Flags: --live-minutes (10), --events (200),
-// --history-tokens (5000), --runs (5).
+// --history-tokens (5000), --runs (5), --only (groups of rows, e.g. `--only lighthouse,history`).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +19,7 @@ import {
   type Ready,
 } from './lib/browser.ts';
 import { measureFiles, recordAssets, type FirstLoad } from './lib/bytes.ts';
-import { parseFlags } from './lib/flags.ts';
+import { parseFlags, type RowGroup } from './lib/flags.ts';
 import { measureHistory, medianHistory } from './lib/history.ts';
 import {
   HubLog,
@@ -42,7 +42,7 @@ import { measureTaps } from './lib/taps.ts';
 import { freePort, stopAll } from './lib/processes.ts';
 import { measureLiveSession } from './lib/session.ts';
 import { measureStartUp } from './lib/startup.ts';
-import { buildRows } from './lib/report.ts';
+import { buildRows, type Measured } from './lib/report.ts';
 import { markdownTable } from './lib/table.ts';
 import { workingMorningZone } from '../scripts/workingMorningZone.ts';
 
@@ -123,133 +123,142 @@ async function main(): Promise<void> {
     step(`app on ${appUrl}, floor on ${floorUrl}`);
 
     browser = await launchChromium();
+    // Filled in group by group; a group left out by --only stays out of the table.
+    const measured: { -readonly [K in keyof Measured]?: Measured[K] } = {};
+    const wanted = (group: RowGroup): boolean => flags.only.has(group);
 
-    step('first load of the login screen (at its address and through the splash) and the floor');
-    const appLoad = await firstLoad(browser, appUrl, '/login/start', LOGIN_READY, APP_DIST);
-    const rootLoad = await firstLoad(browser, appUrl, '/', LOGIN_READY, APP_DIST);
-    const floorLoad = await firstLoad(browser, floorUrl, '/', FLOOR_READY, FLOOR_DIST);
+    if (wanted('bytes')) {
+      step('first load of the login screen (at its address and through the splash) and the floor');
+      measured.appLoad = await firstLoad(browser, appUrl, '/login/start', LOGIN_READY, APP_DIST);
+      measured.rootLoad = await firstLoad(browser, appUrl, '/', LOGIN_READY, APP_DIST);
+      measured.floorLoad = await firstLoad(browser, floorUrl, '/', FLOOR_READY, FLOOR_DIST);
+    }
 
-    step('Lighthouse, mobile: the login screen and the floor');
-    const appLighthouse = await runLighthouse(`${appUrl}/login/start`);
-    const floorLighthouse = await runLighthouse(`${floorUrl}/`);
+    if (wanted('lighthouse')) {
+      step('Lighthouse, mobile: the login screen and the floor');
+      measured.appLighthouse = await runLighthouse(`${appUrl}/login/start`);
+      measured.floorLighthouse = await runLighthouse(`${floorUrl}/`);
 
-    step('a profile signed in through the login, for the signed-in home and the live screen');
-    await resetDemo(demoUrl);
-    const profile = await signedInProfile(appUrl, demoUrl);
-    const homeRuns: LighthouseScores[] = [];
-    let liveAccessibility: LighthouseScores;
-    try {
-      const lighthouseRuns = Math.max(5, flags.runs);
-      step(`Lighthouse, mobile: the signed-in home, ${lighthouseRuns} runs`);
-      for (let i = 0; i < lighthouseRuns; i += 1) {
+      step('a profile signed in through the login, for the signed-in home and the live screen');
+      await resetDemo(demoUrl);
+      const profile = await signedInProfile(appUrl, demoUrl);
+      const homeRuns: LighthouseScores[] = [];
+      try {
+        const lighthouseRuns = Math.max(5, flags.runs);
+        step(`Lighthouse, mobile: the signed-in home, ${lighthouseRuns} runs`);
+        for (let i = 0; i < lighthouseRuns; i += 1) {
+          const copy = profileCopy(profile);
+          try {
+            const run = await runLighthouse(`${appUrl}/`, copy);
+            homeRuns.push(run);
+            step(`  performance ${run.performance}, ended on ${run.finalUrl ?? '?'}`);
+          } finally {
+            removeProfile(copy);
+          }
+        }
+        step('Lighthouse accessibility of the live screen');
         const copy = profileCopy(profile);
         try {
-          const run = await runLighthouse(`${appUrl}/`, copy);
-          homeRuns.push(run);
-          step(`  performance ${run.performance}, ended on ${run.finalUrl ?? '?'}`);
+          measured.liveAccessibility = await snapshotAccessibility(copy, async (page) => {
+            await page.goto(`${appUrl}/`);
+            await page.waitForSelector('[aria-label="Doctors"] .doctor-name', { timeout: 60_000 });
+            await page.evaluate((doctor) => {
+              const visible = () =>
+                Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop();
+              const live = Array.from(document.querySelectorAll('ion-tab-button')).find((b) =>
+                b.textContent.includes('Live'),
+              );
+              if (!(live instanceof HTMLElement)) throw new Error('no Live tab');
+              live.click();
+              return new Promise<void>((resolve, reject) => {
+                const started = Date.now();
+                const look = () => {
+                  const card = Array.from(visible()?.querySelectorAll('button') ?? []).find((b) =>
+                    b.textContent.includes(doctor),
+                  );
+                  if (card !== undefined) {
+                    card.click();
+                    resolve();
+                  } else if (Date.now() - started > 30_000) reject(new Error('no live token'));
+                  else setTimeout(look, 100);
+                };
+                look();
+              });
+            }, LIVE_DOCTOR_NAME);
+            await page.waitForSelector('[data-testid="now-serving"]', { timeout: 60_000 });
+            // The screen's first answers are in and its entry has finished.
+            await new Promise((r) => setTimeout(r, 2000));
+          });
         } finally {
           removeProfile(copy);
         }
-      }
-      step('Lighthouse accessibility of the live screen');
-      const copy = profileCopy(profile);
-      try {
-        liveAccessibility = await snapshotAccessibility(copy, async (page) => {
-          await page.goto(`${appUrl}/`);
-          await page.waitForSelector('[aria-label="Doctors"] .doctor-name', { timeout: 60_000 });
-          await page.evaluate((doctor) => {
-            const visible = () =>
-              Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop();
-            const live = Array.from(document.querySelectorAll('ion-tab-button')).find((b) =>
-              b.textContent.includes('Live'),
-            );
-            if (!(live instanceof HTMLElement)) throw new Error('no Live tab');
-            live.click();
-            return new Promise<void>((resolve, reject) => {
-              const started = Date.now();
-              const look = () => {
-                const card = Array.from(visible()?.querySelectorAll('button') ?? []).find((b) =>
-                  b.textContent.includes(doctor),
-                );
-                if (card !== undefined) {
-                  card.click();
-                  resolve();
-                } else if (Date.now() - started > 30_000) reject(new Error('no live token'));
-                else setTimeout(look, 100);
-              };
-              look();
-            });
-          }, LIVE_DOCTOR_NAME);
-          await page.waitForSelector('[data-testid="now-serving"]', { timeout: 60_000 });
-          // The screen's first answers are in and its entry has finished.
-          await new Promise((r) => setTimeout(r, 2000));
-        });
       } finally {
-        removeProfile(copy);
+        removeProfile(profile);
       }
-    } finally {
-      removeProfile(profile);
+      measured.homeLighthouse = medianScores(homeRuns);
+      measured.homeRuns = homeRuns;
     }
-    const homeLighthouse = medianScores(homeRuns);
 
-    step(`start-up with the CPU slowed down ${CPU_SLOWDOWN}x, ${flags.runs} runs each`);
-    await resetDemo(demoUrl);
-    const startUp = await measureStartUp(browser, floorUrl, appUrl, HOSPITAL, flags.runs);
+    if (wanted('startup')) {
+      step(`start-up with the CPU slowed down ${CPU_SLOWDOWN}x, ${flags.runs} runs each`);
+      await resetDemo(demoUrl);
+      measured.startUp = await measureStartUp(browser, floorUrl, appUrl, HOSPITAL, flags.runs);
+    }
 
-    step(`tap to next paint with the CPU slowed down ${CPU_SLOWDOWN}x, ${flags.runs} taps each`);
-    await resetDemo(demoUrl);
-    const taps = await measureTaps(browser, appUrl, floorUrl, HOSPITAL, flags.runs);
+    if (wanted('taps')) {
+      step(`tap to next paint with the CPU slowed down ${CPU_SLOWDOWN}x, ${flags.runs} taps each`);
+      await resetDemo(demoUrl);
+      measured.taps = await measureTaps(browser, appUrl, floorUrl, HOSPITAL, flags.runs);
+    }
 
-    step(`live updates: ${flags.events} hub events, and as many bare WebSocket messages`);
-    await resetDemo(demoUrl);
-    const liveContext = await phoneContext(browser);
-    const livePage = await liveContext.newPage();
-    await openLiveScreen(livePage, appUrl, HOSPITAL);
-    const hubLatency = await measureHubLatency(livePage, demoUrl, hubLog, flags.events);
-    step(`hub bursts: ${BURST_SIZE} announcements at once, ${BURSTS} times`);
-    const bursts = await measureBursts(demoUrl, hubLog, BURST_SIZE, BURSTS);
-    const socketFloor = await measureSocketFloor(browser, floorUrl, await freePort(), flags.events);
+    // The hub rows and the session share one live screen, opened once.
+    const liveContext =
+      wanted('hub') || wanted('session') ? await phoneContext(browser) : undefined;
+    const livePage = await liveContext?.newPage();
+    if (livePage !== undefined) {
+      await resetDemo(demoUrl);
+      await openLiveScreen(livePage, appUrl, HOSPITAL);
+    }
+    if (livePage !== undefined && wanted('hub')) {
+      step(`live updates: ${flags.events} hub events, and as many bare WebSocket messages`);
+      measured.hubLatency = await measureHubLatency(livePage, demoUrl, hubLog, flags.events);
+      step(`hub bursts: ${BURST_SIZE} announcements at once, ${BURSTS} times`);
+      measured.bursts = await measureBursts(demoUrl, hubLog, BURST_SIZE, BURSTS);
+      measured.socketFloor = await measureSocketFloor(
+        browser,
+        floorUrl,
+        await freePort(),
+        flags.events,
+      );
+    }
 
-    step(`history list with ${flags.historyTokens} tokens, ${flags.runs} runs`);
-    await resetDemo(demoUrl);
     const historyRuns = [];
-    for (let i = 0; i < flags.runs; i += 1) {
-      historyRuns.push(await measureHistory(browser, appUrl, HOSPITAL, flags.historyTokens));
+    if (wanted('history')) {
+      step(`history list with ${flags.historyTokens} tokens, ${flags.runs} runs`);
+      await resetDemo(demoUrl);
+      for (let i = 0; i < flags.runs; i += 1) {
+        historyRuns.push(await measureHistory(browser, appUrl, HOSPITAL, flags.historyTokens));
+      }
+      measured.history = medianHistory(historyRuns);
     }
-    const history = medianHistory(historyRuns);
 
-    step(`live screen session of ${flags.liveMinutes} minutes`);
-    const session = await measureLiveSession(livePage, demoUrl, hubLog, flags.liveMinutes);
-    await liveContext.close();
+    if (livePage !== undefined && wanted('session')) {
+      step(`live screen session of ${flags.liveMinutes} minutes`);
+      measured.session = await measureLiveSession(livePage, demoUrl, hubLog, flags.liveMinutes);
+    }
+    await liveContext?.close();
 
-    const measured = {
-      appLoad,
-      rootLoad,
-      floorLoad,
-      appLighthouse,
-      floorLighthouse,
-      homeLighthouse,
-      homeRuns,
-      liveAccessibility,
-      startUp,
-      taps,
-      hubLatency,
-      bursts,
-      socketFloor,
-      history,
-      historyRuns,
-      session,
-    };
     const rows = buildRows(measured);
     const table = markdownTable(rows);
     const result = {
       startedAt: startedAt.toISOString(),
       finishedAt: new Date().toISOString(),
-      flags,
+      flags: { ...flags, only: [...flags.only] },
       machine: { node: process.version, browser: browser.version() },
       load: { atStart: loadAtStart, atEnd: loadOfMachine() },
       table: rows,
       ...measured,
+      ...(historyRuns.length === 0 ? {} : { historyRuns }),
     };
     mkdirSync(RESULTS, { recursive: true });
     const stamp = startedAt.toISOString().replace(/[:.]/g, '-');
@@ -260,11 +269,11 @@ async function main(): Promise<void> {
     console.log(table);
     console.log('');
     for (const [what, scores] of [
-      ['the login screen', appLighthouse],
-      ['the signed-in home (run nearest the median)', homeLighthouse],
-      ['the live screen', liveAccessibility],
+      ['the login screen', measured.appLighthouse],
+      ['the signed-in home (run nearest the median)', measured.homeLighthouse],
+      ['the live screen', measured.liveAccessibility],
     ] as const) {
-      if (scores.misses.length === 0) continue;
+      if (scores === undefined || scores.misses.length === 0) continue;
       console.log(`Lighthouse audits of ${what} below full score:`);
       for (const miss of scores.misses) console.log(`  - ${miss}`);
     }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
-import { DEFAULT_FLAGS, parseFlags } from './flags.ts';
+import { DEFAULT_FLAGS, parseFlags, ROW_GROUPS } from './flags.ts';
 
 describe('parseFlags', () => {
   test('no flags: a full run', () => {
@@ -17,8 +17,19 @@ describe('parseFlags', () => {
     });
   });
 
+  test('--only names the groups of rows to measure, in either spelling', () => {
+    expect(parseFlags(['--only', 'lighthouse']).only).toEqual(new Set(['lighthouse']));
+    const flags = parseFlags(['--only=history,taps', '--runs', '3']);
+    expect(flags.only).toEqual(new Set(['history', 'taps']));
+    expect(flags.runs).toBe(3);
+    expect(DEFAULT_FLAGS.only).toEqual(new Set(ROW_GROUPS));
+  });
+
   test.each([
     [['--minutes', '3'], /unknown flag/],
+    [['--only'], /--only needs/],
+    [['--only', 'lighthouse,speed'], /--only needs one or more of bytes,lighthouse/],
+    [['--only', ','], /--only needs/],
     [['--events'], /--events needs/],
     [['--events', '1.5'], /whole number/],
     [['--runs', '0'], /above 0/],

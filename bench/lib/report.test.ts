@@ -132,6 +132,25 @@ test.each([
   expect(verdicts({ ...atTargets, ...change })[measure]).toBe(false);
 });
 
+test('a run of some groups only (--only) shows their rows and no others', () => {
+  const { homeLighthouse, homeRuns, appLighthouse, floorLighthouse, liveAccessibility, history } =
+    atTargets;
+  const rows = buildRows({
+    homeLighthouse,
+    homeRuns,
+    appLighthouse,
+    floorLighthouse,
+    liveAccessibility,
+    history,
+  });
+  const measures = rows.map((r) => r.measure);
+  expect(measures.filter((m) => m.startsWith('Lighthouse'))).toHaveLength(7);
+  expect(measures.filter((m) => m.startsWith('History'))).toHaveLength(3);
+  expect(measures).toHaveLength(10);
+  // A group with one of its measures missing is left out whole, not drawn from undefined.
+  expect(buildRows({ hubLatency: atTargets.hubLatency, bursts: atTargets.bursts })).toEqual([]);
+});
+
 test.each([
   // Shifts a second or more apart, or past five seconds of one window, start a new window.
   [[], 0],

@@ -130,19 +130,21 @@ function tapRow(name: string, app: number, floor: number): Row {
   };
 }
 
-/** The bench's table: each measure of the app beside the floor's, with its target. */
-export function buildRows(m: Measured): Row[] {
-  const floorReady = m.startUp.floorReady;
-  const growth = m.session.heapEnd - m.session.heapStart;
-  const { tokens } = m.history;
-  const homeRuns = m.homeRuns.length;
-  const burstMost = Math.max(...m.bursts.requests);
-  const burstMedian = [...m.bursts.requests].sort((a, b) => a - b)[
-    Math.floor(m.bursts.requests.length / 2)
-  ];
+type Group<K extends keyof Measured> = Pick<Measured, K>;
+
+function bytesRows(m: Group<'appLoad' | 'rootLoad' | 'floorLoad'>): Row[] {
   return [
     ...loadRows('Login screen (its address)', m.appLoad, m.floorLoad),
     ...loadRows('First load through the splash (/)', m.rootLoad, m.floorLoad),
+  ];
+}
+
+function allLighthouseRows(
+  m: Group<
+    'appLighthouse' | 'floorLighthouse' | 'homeLighthouse' | 'homeRuns' | 'liveAccessibility'
+  >,
+): Row[] {
+  return [
     ...lighthouseRows(
       'Lighthouse mobile, login screen',
       m.appLighthouse,
@@ -150,7 +152,7 @@ export function buildRows(m: Measured): Row[] {
       TARGETS.lighthousePerformance,
     ),
     ...lighthouseRows(
-      `Lighthouse mobile, signed-in home (median of ${homeRuns})`,
+      `Lighthouse mobile, signed-in home (median of ${m.homeRuns.length})`,
       m.homeLighthouse,
       m.floorLighthouse,
       TARGETS.homePerformance,
@@ -163,41 +165,61 @@ export function buildRows(m: Measured): Row[] {
       target: `${TARGETS.lighthouseAccessibility}`,
       met: m.liveAccessibility.accessibility >= TARGETS.lighthouseAccessibility,
     },
+  ];
+}
+
+function startUpRows({ startUp }: Group<'startUp'>): Row[] {
+  const { floorReady } = startUp;
+  return [
     {
       measure: `Start-up, ${cpu}: floor's first paint`,
       app: '',
-      floor: ms(m.startUp.floorFirstPaint),
+      floor: ms(startUp.floorFirstPaint),
       ratio: '',
       target: NONE,
     },
     {
       measure: `Start-up, ${cpu}: login ready for input`,
-      app: ms(m.startUp.loginReady),
+      app: ms(startUp.loginReady),
       floor: ms(floorReady),
-      ratio: times(m.startUp.loginReady / floorReady),
+      ratio: times(startUp.loginReady / floorReady),
       target: NONE,
     },
     {
       measure: `Start-up, ${cpu}: signed in, home with doctors (splash waits included)`,
-      app: ms(m.startUp.homeReady),
+      app: ms(startUp.homeReady),
       floor: ms(floorReady),
-      ratio: times(m.startUp.homeReady / floorReady),
+      ratio: times(startUp.homeReady / floorReady),
       target: NONE,
     },
     {
       measure: `Start-up, ${cpu}: layout shift of the signed-in start`,
-      app: m.startUp.homeShift.toFixed(3),
+      app: startUp.homeShift.toFixed(3),
       floor: '',
       ratio: '',
       target: `≤ ${TARGETS.startShift}`,
-      met: m.startUp.homeShift <= TARGETS.startShift,
+      met: startUp.homeShift <= TARGETS.startShift,
     },
-    tapRow('tab switch', m.taps.tabSwitch, m.taps.floorButton),
-    tapRow('opening a booking screen', m.taps.openBooking, m.taps.floorButton),
-    tapRow('switching day', m.taps.switchDay, m.taps.floorButton),
-    tapRow('slot to sheet', m.taps.slotToSheet, m.taps.floorButton),
-    tapRow('opening a ticket', m.taps.openTicket, m.taps.floorButton),
-    tapRow('opening the message list', m.taps.openMessages, m.taps.floorButton),
+  ];
+}
+
+function tapRows({ taps }: Group<'taps'>): Row[] {
+  return [
+    tapRow('tab switch', taps.tabSwitch, taps.floorButton),
+    tapRow('opening a booking screen', taps.openBooking, taps.floorButton),
+    tapRow('switching day', taps.switchDay, taps.floorButton),
+    tapRow('slot to sheet', taps.slotToSheet, taps.floorButton),
+    tapRow('opening a ticket', taps.openTicket, taps.floorButton),
+    tapRow('opening the message list', taps.openMessages, taps.floorButton),
+  ];
+}
+
+function hubRows(m: Group<'hubLatency' | 'bursts' | 'socketFloor'>): Row[] {
+  const burstMost = Math.max(...m.bursts.requests);
+  const burstMedian = [...m.bursts.requests].sort((a, b) => a - b)[
+    Math.floor(m.bursts.requests.length / 2)
+  ];
+  return [
     {
       measure: `Hub to screen, ${cpu}: median of ${m.hubLatency.events}`,
       app: ms(m.hubLatency.median),
@@ -221,45 +243,88 @@ export function buildRows(m: Measured): Row[] {
       target: `≤ ${TARGETS.requestsPerBurst}`,
       met: burstMost <= TARGETS.requestsPerBurst,
     },
+  ];
+}
+
+function historyRows({ history }: Group<'history'>): Row[] {
+  const { tokens } = history;
+  return [
     {
       measure: `History of ${tokens} tokens, ${cpu}: rows painted after the answer`,
-      app: `${ms(m.history.firstRender)} (${ms(m.history.tapToRows)} from the tap)`,
+      app: `${ms(history.firstRender)} (${ms(history.tapToRows)} from the tap)`,
       floor: '',
       ratio: '',
       target: `< ${TARGETS.historyFirstRenderMs} ms`,
-      met: m.history.firstRender < TARGETS.historyFirstRenderMs,
+      met: history.firstRender < TARGETS.historyFirstRenderMs,
     },
     {
       measure: `History of ${tokens} tokens, ${cpu}: longest task, first render`,
-      app: `${ms(m.history.renderTasks.longest)} (${m.history.renderTasks.over50} over 50 ms; ${ms(m.history.tapTasks.longest)} from the tap)`,
+      app: `${ms(history.renderTasks.longest)} (${history.renderTasks.over50} over 50 ms; ${ms(history.tapTasks.longest)} from the tap)`,
       floor: '',
       ratio: '',
       target: `≤ ${TARGETS.longestTaskMs} ms`,
-      met: m.history.renderTasks.longest <= TARGETS.longestTaskMs,
+      met: history.renderTasks.longest <= TARGETS.longestTaskMs,
     },
     {
       measure: `History of ${tokens} tokens, ${cpu}: longest task, scrolling to the end`,
-      app: `${ms(m.history.scrollTasks.longest)} (${m.history.scrollTasks.over50} over 50 ms)`,
+      app: `${ms(history.scrollTasks.longest)} (${history.scrollTasks.over50} over 50 ms)`,
       floor: '',
       ratio: '',
       target: `≤ ${TARGETS.longestTaskMs} ms`,
-      met: m.history.scrollTasks.longest <= TARGETS.longestTaskMs,
+      met: history.scrollTasks.longest <= TARGETS.longestTaskMs,
     },
+  ];
+}
+
+function sessionRows({ session }: Group<'session'>): Row[] {
+  const growth = session.heapEnd - session.heapStart;
+  return [
     {
-      measure: `Live screen, ${m.session.minutes} min: most hub connections at once`,
-      app: String(m.session.mostConnections),
+      measure: `Live screen, ${session.minutes} min: most hub connections at once`,
+      app: String(session.mostConnections),
       floor: '',
       ratio: '',
       target: `${TARGETS.hubConnections}`,
-      met: m.session.mostConnections === TARGETS.hubConnections,
+      met: session.mostConnections === TARGETS.hubConnections,
     },
     {
-      measure: `Live screen, ${m.session.minutes} min: JavaScript heap growth`,
+      measure: `Live screen, ${session.minutes} min: JavaScript heap growth`,
       app: mb(growth),
       floor: '',
       ratio: '',
       target: `< ${mb(TARGETS.heapGrowthBytes)}`,
       met: growth < TARGETS.heapGrowthBytes,
     },
+  ];
+}
+
+/** The rows of one group when all its measures were taken (`--only` leaves groups out). */
+function rowsOf<K extends keyof Measured>(
+  m: Partial<Measured>,
+  keys: readonly K[],
+  rows: (group: Group<K>) => Row[],
+): Row[] {
+  const group: Partial<Group<K>> = {};
+  for (const key of keys) {
+    if (m[key] === undefined) return [];
+    group[key] = m[key];
+  }
+  return rows(group as Group<K>);
+}
+
+/** The bench's table: each measure of the app beside the floor's, with its target. */
+export function buildRows(m: Partial<Measured>): Row[] {
+  return [
+    ...rowsOf(m, ['appLoad', 'rootLoad', 'floorLoad'], bytesRows),
+    ...rowsOf(
+      m,
+      ['appLighthouse', 'floorLighthouse', 'homeLighthouse', 'homeRuns', 'liveAccessibility'],
+      allLighthouseRows,
+    ),
+    ...rowsOf(m, ['startUp'], startUpRows),
+    ...rowsOf(m, ['taps'], tapRows),
+    ...rowsOf(m, ['hubLatency', 'bursts', 'socketFloor'], hubRows),
+    ...rowsOf(m, ['history'], historyRows),
+    ...rowsOf(m, ['session'], sessionRows),
   ];
 }
