@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { releaseSettingsProblems } from './scripts/releaseSettings.ts';
+import { ionicComponent, startChunkOf } from './scripts/startChunks.ts';
 
 // Ionic's component modules declare top-level side effects, which would pull every component into
 // the first bundle; only the ones the app imports are kept.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 /** The build's settings (the VITE_ variables of its mode's files and of the environment). */
 function settingsOf(config: ResolvedConfig): Record<string, string> {
@@ -66,6 +66,24 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first load holds stays in one file, whatever else the groups below reach.
+            {
+              name: 'index',
+              tags: ['$initial'],
+              includeDependenciesRecursively: false,
+              priority: 2,
+            },
+            {
+              name: (id, ctx) => startChunkOf(id, (m) => ctx.getModuleInfo(m)),
+              includeDependenciesRecursively: false,
+              priority: 1,
+            },
+          ],
+        },
       },
     },
   },

@@ -278,7 +278,9 @@ async function main(): Promise<void> {
       for (const miss of scores.misses) console.log(`  - ${miss}`);
     }
     console.log(`Machine load: ${JSON.stringify(result.load)}`);
-    console.log(`Run: ${JSON.stringify(flags)}; results in bench/results/bench-${stamp}.json`);
+    console.log(
+      `Run: ${JSON.stringify(result.flags)}; results in bench/results/bench-${stamp}.json`,
+    );
   } finally {
     process.removeListener('SIGINT', stopping);
     process.removeListener('SIGTERM', stopping);

@@ -1,0 +1,87 @@
+/**
+ * How the build puts the signed-in start's code into files. Split the way the bundler splits by
+ * default (a file for each set of screens sharing code), the dashboard with its first tab comes as
+ * some sixty small files, which a phone on a slow network fetches six at a time before it can draw
+ * the home. Here they become one file, and the few pieces that something before sign-in also loads
+ * keep a file each, so that a signed-out start loads no more than before.
+ */
+
+/** What the bundler tells of one module. */
+export interface ModuleLinks {
+  readonly importers: readonly string[];
+  readonly dynamicImporters: readonly string[];
+}
+
+export type ModuleLookup = (id: string) => ModuleLinks | null;
+
+const path = (...parts: string[]) => new RegExp(`[\\\\/]src[\\\\/]${parts.join('[\\\\/]')}$`);
+
+/** The dashboard: its module and everything it reaches through static imports. */
+const dashboard = path('app', 'DashboardScreen\\.tsx');
+
+/**
+ * Pieces the signed-in start shares with what loads before it, each a file of its own with what
+ * it reaches (first match wins): the home screen's calls, which the splash starts ahead of the
+ * home; the saved tickets the splash lists offline; the login's update check and dialog.
+ */
+export const SHARED_PIECES: readonly { readonly name: string; readonly root: RegExp }[] = [
+  { name: 'homeCalls', root: path('ui', 'screens', 'home', 'homePreload\\.ts') },
+  { name: 'savedTickets', root: path('ui', 'screens', 'saved', 'SavedTicketsPanel\\.tsx') },
+  { name: 'versionCheck', root: path('repos', 'NewVersionPlus\\.ts') },
+  { name: 'updateDialog', root: path('ui', 'widgets', 'UpdateDialog\\.tsx') },
+];
+
+/**
+ * What loads before a code is sent, with everything it loads later: the splash and the login.
+ * The place screen, preloaded with the dashboard once a code is sent, may share its file.
+ */
+const beforeSignIn = path(
+  '(app[\\\\/]SignInDemo|ui[\\\\/]screens[\\\\/]signin[\\\\/]LoginScreen)\\.tsx',
+);
+const loadsWithDashboard = path('ui', 'screens', 'signin', 'LocationScreen\\.tsx');
+
+/** Ionic's component modules, of which the build keeps only those the app's wrappers import. */
+export const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+// Ionic's own index imports every component, but only the app's wrappers keep one: that import
+// leads nowhere.
+const ionicIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Whether an import chain leads to `id` from a module that `from` accepts: through static
+ * imports, and with `dynamic` also through dynamic ones, but not through the dashboard or a
+ * screen loaded with it.
+ */
+function reachedFrom(
+  id: string,
+  info: ModuleLookup,
+  from: (m: string) => boolean,
+  dynamic: boolean,
+): boolean {
+  const seen = new Set<string>();
+  const queue = [id];
+  for (let m = queue.pop(); m !== undefined; m = queue.pop()) {
+    if (seen.has(m)) continue;
+    seen.add(m);
+    if (from(m)) return true;
+    if (dynamic && (dashboard.test(m) || loadsWithDashboard.test(m))) continue;
+    const links = info(m);
+    const importers = (links?.importers ?? []).filter(
+      (by) => !(ionicComponent.test(m) && ionicIndex.test(by)),
+    );
+    queue.push(...importers, ...(dynamic ? (links?.dynamicImporters ?? []) : []));
+  }
+  return false;
+}
+
+/**
+ * The file a module of the signed-in start goes to, or null for a module outside it (one that
+ * only other screens load), which the bundler places as it would. The first load's own modules
+ * stay in the first load's file: the build's group for them comes first.
+ */
+export function startChunkOf(id: string, info: ModuleLookup): string | null {
+  if (!reachedFrom(id, info, (m) => dashboard.test(m), false)) return null;
+  for (const piece of SHARED_PIECES) {
+    if (reachedFrom(id, info, (m) => piece.root.test(m), false)) return piece.name;
+  }
+  return reachedFrom(id, info, (m) => beforeSignIn.test(m), true) ? null : 'dashboard';
+}
