@@ -70,12 +70,12 @@ function lookup(id: string): ModuleLinks | null {
 
 test.each([
   // The dashboard, what only it draws, and what it shares with the place screen: one file.
-  [src('app/DashboardScreen.tsx'), 'dashboard'],
-  [src('ui/screens/home/HomeScreen.tsx'), 'dashboard'],
-  [nm('swiper/swiper-react.mjs'), 'dashboard'],
-  [src('ui/screens/signin/HospitalsListScreen.tsx'), 'dashboard'],
+  [src('app/DashboardScreen.tsx'), 'DashboardScreen'],
+  [src('ui/screens/home/HomeScreen.tsx'), 'DashboardScreen'],
+  [nm('swiper/swiper-react.mjs'), 'DashboardScreen'],
+  [src('ui/screens/signin/HospitalsListScreen.tsx'), 'DashboardScreen'],
   // An Ionic component that Ionic's index names but only the dashboard's wrapper keeps.
-  [nm('@ionic/core/components/ion-label.js'), 'dashboard'],
+  [nm('@ionic/core/components/ion-label.js'), 'DashboardScreen'],
   // Pieces that load before sign-in too keep a file each.
   [src('ui/screens/home/homePreload.ts'), 'homeCalls'],
   [src('state/AppProvider.ts'), 'homeCalls'],

@@ -83,5 +83,5 @@ export function startChunkOf(id: string, info: ModuleLookup): string | null {
   for (const piece of SHARED_PIECES) {
     if (reachedFrom(id, info, (m) => piece.root.test(m), false)) return piece.name;
   }
-  return reachedFrom(id, info, (m) => beforeSignIn.test(m), true) ? null : 'dashboard';
+  return reachedFrom(id, info, (m) => beforeSignIn.test(m), true) ? null : 'DashboardScreen';
 }
