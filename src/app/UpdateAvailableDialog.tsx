@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/debugLog';
 import { startImmediateUpdate } from '../platform/AppUpdateService';
+import { CloseButton } from '../ui/widgets/CloseButton';
 import { openDialog } from '../ui/widgets/DialogService';
 
 export const UPDATE_TITLE = 'Update Available';
@@ -19,15 +20,9 @@ export function showUpdateAvailableDialog(): Promise<undefined> {
         </h2>
         <p className="update-dialog-text">{UPDATE_TEXT}</p>
         <div className="update-dialog-actions">
-          <button
-            type="button"
-            className="update-dialog-button"
-            onClick={() => {
-              close();
-            }}
-          >
+          <CloseButton close={close} className="update-dialog-button">
             Later
-          </button>
+          </CloseButton>
           <button
             type="button"
             className="update-dialog-button"

@@ -1,4 +1,5 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { CloseButton } from './CloseButton';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomTextField } from './CustomTextField';
@@ -27,6 +28,21 @@ export interface ShowDialogOptions {
   labelText?: string;
   /** Holds the remarks; read it after the dialog closed with true. */
   remarkController?: TextController;
+}
+
+/** Opens a dialog of this family: sliding down from the top, closed by the back key only. */
+function openSlidingDialog<T>(
+  label: string,
+  render: (close: CloseDialog<T>) => ReactNode,
+): Promise<T | undefined> {
+  return openDialog<T>({
+    render,
+    frameClass: 'rx-dialog',
+    entrance: 'slideDown',
+    tapOutsideCloses: false,
+    backCloses: true,
+    label,
+  });
 }
 
 function draw<T>(view: ViewWithClose<T>, close: CloseDialog<T>): ReactNode {
@@ -66,16 +82,9 @@ function TitledDialog({ options, close }: TitledDialogProps) {
   const actionViews =
     actions === undefined
       ? [
-          <button
-            key="cancel"
-            type="button"
-            className="rx-btn rx-btn-text"
-            onClick={() => {
-              close(false);
-            }}
-          >
+          <CloseButton key="cancel" close={close} value={false} className="rx-btn rx-btn-text">
             Cancel
-          </button>,
+          </CloseButton>,
         ]
       : typeof actions === 'function'
         ? actions(close)
@@ -87,16 +96,9 @@ function TitledDialog({ options, close }: TitledDialogProps) {
         <h2 className="rx-dialog-title" title={title}>
           {title}
         </h2>
-        <button
-          type="button"
-          className="rx-icon-btn"
-          aria-label="Close"
-          onClick={() => {
-            close(false);
-          }}
-        >
+        <CloseButton close={close} value={false} className="rx-icon-btn" aria-label="Close">
           <FontAwesomeIcon icon={faXmark} />
-        </button>
+        </CloseButton>
       </div>
       <hr className="rx-divider" />
       <div className="rx-dialog-body">
@@ -131,14 +133,9 @@ export const RxDialog = {
    * A tap outside does not close it.
    */
   showDialog(options: ShowDialogOptions): Promise<boolean | undefined> {
-    return openDialog<boolean>({
-      render: (close) => <TitledDialog options={options} close={close} />,
-      frameClass: 'rx-dialog',
-      entrance: 'slideDown',
-      tapOutsideCloses: false,
-      backCloses: true,
-      label: options.title,
-    });
+    return openSlidingDialog<boolean>(options.title, (close) => (
+      <TitledDialog options={options} close={close} />
+    ));
   },
 
   /**
@@ -146,27 +143,20 @@ export const RxDialog = {
    * or undefined when "Close" (or the back key) closed it.
    */
   showDateDialog<T = undefined>(view: ViewWithClose<T>): Promise<T | undefined> {
-    return openDialog<T>({
-      render: (close) => (
-        <div className="rx-dialog-frame">
-          <h2 className="rx-date-dialog-title">Choose date</h2>
-          <hr className="rx-divider" />
-          <div className="rx-date-dialog-body">{draw(view, close)}</div>
-          <div className="rx-date-dialog-footer">
-            <RxDeleteBtn
-              text="Close"
-              onClick={() => {
-                close();
-              }}
-            />
-          </div>
+    return openSlidingDialog<T>('Choose date', (close) => (
+      <div className="rx-dialog-frame">
+        <h2 className="rx-date-dialog-title">Choose date</h2>
+        <hr className="rx-divider" />
+        <div className="rx-date-dialog-body">{draw(view, close)}</div>
+        <div className="rx-date-dialog-footer">
+          <RxDeleteBtn
+            text="Close"
+            onClick={() => {
+              close();
+            }}
+          />
         </div>
-      ),
-      frameClass: 'rx-dialog',
-      entrance: 'slideDown',
-      tapOutsideCloses: false,
-      backCloses: true,
-      label: 'Choose date',
-    });
+      </div>
+    ));
   },
 };

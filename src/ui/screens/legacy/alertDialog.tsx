@@ -1,5 +1,6 @@
 import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
-import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import type { CloseDialog } from '../../widgets/DialogService';
+import { openVelmoraDialog } from './openVelmoraDialog';
 import { VelmoraDialogActions } from './VelmoraDialogActions';
 import './legacy.css';
 
@@ -32,12 +33,7 @@ export function alertDialog(
   slot: SlotModelVelmora,
   showTime: boolean,
 ): Promise<boolean | undefined> {
-  return openDialog<boolean>({
-    render: (close) => <ConfirmSlotView slot={slot} showTime={showTime} close={close} />,
-    frameClass: 'rx-dialog velmora-dialog',
-    entrance: 'standard',
-    tapOutsideCloses: true,
-    backCloses: true,
-    label: 'Confirm token',
-  });
+  return openVelmoraDialog<boolean>('Confirm token', (close) => (
+    <ConfirmSlotView slot={slot} showTime={showTime} close={close} />
+  ));
 }

@@ -2,8 +2,10 @@ import { useState } from 'react';
 
 import type { CategoryModel } from '../../../models/legacy/CategoryModel';
 import { CustomTextField } from '../../widgets/CustomTextField';
-import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import { CloseButton } from '../../widgets/CloseButton';
+import type { CloseDialog } from '../../widgets/DialogService';
 import { searchCategories } from './doctorFilters';
+import { openVelmoraDialog } from './openVelmoraDialog';
 import './legacy.css';
 
 function CategoryDialogueView({
@@ -23,29 +25,17 @@ function CategoryDialogueView({
         <div className="velmora-category-list" role="list" aria-label="Categories">
           {shown.map((category, index) => (
             <div role="listitem" key={category.cid ?? `category-${index}`}>
-              <button
-                type="button"
-                className="velmora-category-entry"
-                onClick={() => {
-                  close(category);
-                }}
-              >
+              <CloseButton close={close} value={category} className="velmora-category-entry">
                 {category.category ?? ''}
-              </button>
+              </CloseButton>
             </div>
           ))}
         </div>
       </div>
       <div className="velmora-dialog-actions velmora-dialog-actions-end">
-        <button
-          type="button"
-          className="velmora-dialog-btn velmora-btn-blue"
-          onClick={() => {
-            close();
-          }}
-        >
+        <CloseButton close={close} className="velmora-dialog-btn velmora-btn-blue">
           Cancel
-        </button>
+        </CloseButton>
       </div>
     </div>
   );
@@ -58,12 +48,7 @@ function CategoryDialogueView({
 export function categoryDialogue(
   categories: readonly CategoryModel[],
 ): Promise<CategoryModel | undefined> {
-  return openDialog<CategoryModel>({
-    render: (close) => <CategoryDialogueView categories={categories} close={close} />,
-    frameClass: 'rx-dialog velmora-dialog',
-    entrance: 'standard',
-    tapOutsideCloses: true,
-    backCloses: true,
-    label: 'Select a Category',
-  });
+  return openVelmoraDialog<CategoryModel>('Select a Category', (close) => (
+    <CategoryDialogueView categories={categories} close={close} />
+  ));
 }

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../utils/ToastService';
 import { CustomTextField, type FieldElement } from '../../widgets/CustomTextField';
-import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import { CloseButton } from '../../widgets/CloseButton';
+import type { CloseDialog } from '../../widgets/DialogService';
 import { TextController } from '../../widgets/TextController';
 import { ThemeHelper } from '../../widgets/ThemeHelper';
+import { openVelmoraDialog } from './openVelmoraDialog';
 import { NEW_PATIENT_ID } from './SlotScreenVelmoraState';
 import './legacy.css';
 
@@ -53,15 +55,13 @@ function PatientIdDialogView({ close }: { close: CloseDialog<string> }) {
         </p>
       </div>
       <div className="velmora-dialog-actions">
-        <button
-          type="button"
+        <CloseButton
+          close={close}
+          value={NEW_PATIENT_ID}
           className="velmora-dialog-btn velmora-btn-blue"
-          onClick={() => {
-            close(NEW_PATIENT_ID);
-          }}
         >
           New patient
-        </button>
+        </CloseButton>
         <button type="button" className="velmora-dialog-btn velmora-btn-teal" onClick={submit}>
           Submit
         </button>
@@ -75,12 +75,5 @@ function PatientIdDialogView({ close }: { close: CloseDialog<string> }) {
  * dialog is closed otherwise (a tap outside, the back key).
  */
 export function patientIdDialog(): Promise<string | undefined> {
-  return openDialog<string>({
-    render: (close) => <PatientIdDialogView close={close} />,
-    frameClass: 'rx-dialog velmora-dialog',
-    entrance: 'standard',
-    tapOutsideCloses: true,
-    backCloses: true,
-    label: CARD_NO_TITLE,
-  });
+  return openVelmoraDialog<string>(CARD_NO_TITLE, (close) => <PatientIdDialogView close={close} />);
 }

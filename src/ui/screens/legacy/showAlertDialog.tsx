@@ -1,4 +1,5 @@
-import { openDialog, type CloseDialog } from '../../widgets/DialogService';
+import type { CloseDialog } from '../../widgets/DialogService';
+import { openVelmoraDialog } from './openVelmoraDialog';
 import { VelmoraDialogActions } from './VelmoraDialogActions';
 import './legacy.css';
 
@@ -24,12 +25,9 @@ function CancelQuestionView({
  * cancels, showing its own progress); "No" with false. A tap outside does not close it.
  */
 export function showAlertDialog(tokentemp: string): Promise<boolean | undefined> {
-  return openDialog<boolean>({
-    render: (close) => <CancelQuestionView tokentemp={tokentemp} close={close} />,
-    frameClass: 'rx-dialog velmora-dialog',
-    entrance: 'standard',
-    tapOutsideCloses: false,
-    backCloses: true,
-    label: `Are you sure to cancel token ${tokentemp}`,
-  });
+  return openVelmoraDialog<boolean>(
+    `Are you sure to cancel token ${tokentemp}`,
+    (close) => <CancelQuestionView tokentemp={tokentemp} close={close} />,
+    false,
+  );
 }

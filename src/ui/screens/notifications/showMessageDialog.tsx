@@ -1,4 +1,5 @@
 import type { MessageDialog } from '../../../state/pushHandling';
+import { CloseButton } from '../../widgets/CloseButton';
 import { RxDialog } from '../../widgets/RxDialog';
 import './notifications.css';
 
@@ -26,16 +27,9 @@ export function showMessageDialog({ title, imageUrl, body }: MessageDialog): Pro
       </div>
     ),
     actions: (close) => [
-      <button
-        key="close"
-        type="button"
-        className="rx-btn rx-btn-text"
-        onClick={() => {
-          close(false);
-        }}
-      >
+      <CloseButton key="close" close={close} value={false} className="rx-btn rx-btn-text">
         Close
-      </button>,
+      </CloseButton>,
     ],
   }).then(() => undefined);
 }

@@ -5,6 +5,7 @@ import { IonFooter } from '../../widgets/ionic/IonFooter';
 import { useRef, useState } from 'react';
 
 import { LocationModel } from '../../../models/LocationModel';
+import { CloseButton } from '../../widgets/CloseButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { TextController } from '../../widgets/TextController';
 import { filterByName } from './locationSelection';
@@ -76,29 +77,17 @@ function LocationDialogueBody({ title, locations, close }: BodyProps) {
         <ul className="signin-location-list" aria-label={title}>
           {shown.map((location) => (
             <li key={location.id ?? location.name}>
-              <button
-                type="button"
-                className="signin-location-card"
-                onClick={() => {
-                  close(location);
-                }}
-              >
+              <CloseButton close={close} value={location} className="signin-location-card">
                 {location.name ?? ''}
-              </button>
+              </CloseButton>
             </li>
           ))}
         </ul>
       </IonContent>
       <IonFooter className="ion-no-border signin-sheet-footer">
-        <button
-          type="button"
-          className="signin-secondary-btn"
-          onClick={() => {
-            close(undefined);
-          }}
-        >
+        <CloseButton close={close} className="signin-secondary-btn">
           Cancel
-        </button>
+        </CloseButton>
       </IonFooter>
     </>
   );
