@@ -1,4 +1,5 @@
 import type { DoctorModel } from '../../../models/DoctorModel';
+import { searchByName } from '../../../utils/namesContaining';
 
 /** The chip that shows every doctor. */
 export const ALL_DEPARTMENTS = 'All';
@@ -34,8 +35,4 @@ export function doctorsOfDepartment(doctors: readonly DoctorModel[], chip: strin
 }
 
 /** The doctors whose name, in lower case, contains the text in lower case; all for "". */
-export function searchDoctors(doctors: readonly DoctorModel[], text: string): DoctorModel[] {
-  if (text === '') return [...doctors];
-  const wanted = text.toLowerCase();
-  return doctors.filter((doctor) => (doctor.name ?? '').toLowerCase().includes(wanted));
-}
+export const searchDoctors = searchByName((doctor: DoctorModel) => doctor.name);

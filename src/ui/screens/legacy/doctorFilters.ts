@@ -1,5 +1,6 @@
 import { CategoryModel } from '../../../models/legacy/CategoryModel';
 import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
+import { searchByName } from '../../../utils/namesContaining';
 
 /** The category id of the app's own "All", which lists every doctor. */
 export const ALL_CATEGORY_ID = '0';
@@ -10,14 +11,7 @@ export function withAllCategory(categories: readonly CategoryModel[]): CategoryM
 }
 
 /** The doctors whose name contains the text, ignoring case; every doctor for an empty text. */
-export function searchDoctors(
-  doctors: readonly DoctorModelVelmora[],
-  text: string,
-): readonly DoctorModelVelmora[] {
-  if (text === '') return doctors;
-  const wanted = text.toLowerCase();
-  return doctors.filter((doctor) => (doctor.dname ?? '').toLowerCase().includes(wanted));
-}
+export const searchDoctors = searchByName((doctor: DoctorModelVelmora) => doctor.dname);
 
 /**
  * The doctors of a category. The legacy service files a doctor under a category by the doctor's
@@ -32,11 +26,4 @@ export function doctorsOfCategory(
 }
 
 /** The categories whose name contains the text, ignoring case; all for an empty text. */
-export function searchCategories(
-  categories: readonly CategoryModel[],
-  text: string,
-): readonly CategoryModel[] {
-  if (text === '') return categories;
-  const wanted = text.toLowerCase();
-  return categories.filter((category) => (category.category ?? '').toLowerCase().includes(wanted));
-}
+export const searchCategories = searchByName((category: CategoryModel) => category.category);

@@ -1,5 +1,6 @@
 import { LocationModel } from '../../../models/LocationModel';
 import type { UserModel } from '../../../models/UserModel';
+import { namesContaining } from '../../../utils/namesContaining';
 
 export const DISTRICT_TYPE = 3;
 export const PLACE_TYPE = 4;
@@ -55,7 +56,5 @@ export function filterByName<T extends { name?: string | undefined }>(
   all: readonly T[],
   search: string,
 ): T[] {
-  const needle = search.toLowerCase();
-  if (needle === '') return [...all];
-  return all.filter((record) => (record.name ?? '').toLowerCase().includes(needle));
+  return namesContaining(all, (record) => record.name, search);
 }
