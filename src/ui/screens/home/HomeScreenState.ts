@@ -4,14 +4,13 @@ import type { UserModel } from '../../../models/UserModel';
 import { showsLive } from '../hospitalOptions';
 import { isSettled } from '../tokenLabels';
 import { LocalDb } from '../../../store/LocalDb';
-import { TextController } from '../../widgets/TextController';
 import { departmentChips, doctorsOfDepartment, searchDoctors } from './departments';
 import { fetchDoctors, fetchTodayTokens } from './homeCalls';
 import type { HomePreload } from './homePreload';
-import { ScreenState } from '../../../state/ScreenState';
 import { offerUpdate } from '../../../state/updateOffer';
 import type { SharedHomeDeps } from './SharedHomeDeps';
-import { showsRefreshButton, type SharedHomeFields } from './SharedHomeFields';
+import { HomeTabState } from './HomeTabState';
+import type { SharedHomeFields } from './SharedHomeFields';
 
 export interface HomeFields extends SharedHomeFields<DoctorModel, BookedTokenModel> {
   /** Gives the district and place shown in the app bar. */
@@ -42,9 +41,7 @@ type TokensAnswer = readonly [boolean, BookedTokenModel[]];
  * The home screen's state: today's tokens, the banner reload and the hospital's doctors with a
  * department filter and a name search.
  */
-export class HomeScreenState extends ScreenState<HomeFields> {
-  /** The search field's text, which a department chip clears. */
-  readonly searchController = new TextController();
+export class HomeScreenState extends HomeTabState<HomeFields> {
   /** Loads started ahead by the splash, used by the first load only. */
   private preload: HomePreload | undefined;
 
@@ -159,22 +156,9 @@ export class HomeScreenState extends ScreenState<HomeFields> {
     });
   }
 
-  /** Every change of the search text searches all doctors; the chip stays highlighted. */
-  searchChanged(text: string): void {
-    this.setState({
-      searchText: text,
-      filteredDoctors: searchDoctors(this.state.doctorList, text),
-    });
-  }
-
-  clearSearch(): void {
-    this.searchController.clear();
-    this.searchChanged('');
-  }
-
-  /** The floating refresh button: only when the list and the search are both empty. */
-  get showRefreshButton(): boolean {
-    return showsRefreshButton(this.state);
+  /** A search runs over all doctors; the chip stays highlighted. */
+  protected searched(text: string): Partial<HomeFields> {
+    return { searchText: text, filteredDoctors: searchDoctors(this.state.doctorList, text) };
   }
 
   /** One of today's tokens: its live queue, or its ticket where the hospital offers no live queue. */

@@ -11,8 +11,3 @@ export interface SharedHomeFields<Doctor, Token> {
   /** The doctor search field's text. */
   readonly searchText: string;
 }
-
-/** The floating refresh button: only while no doctor is listed and the search is empty. */
-export function showsRefreshButton(fields: SharedHomeFields<unknown, unknown>): boolean {
-  return fields.filteredDoctors.length === 0 && fields.searchText === '';
-}

@@ -4,12 +4,11 @@ import { CategoryModel } from '../../../models/legacy/CategoryModel';
 import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LegacyApi } from '../../../legacy/LegacyApi';
 import { LocalDb } from '../../../store/LocalDb';
-import { TextController } from '../../widgets/TextController';
 import { showsLive } from '../hospitalOptions';
-import { ScreenState } from '../../../state/ScreenState';
 import { offerUpdate } from '../../../state/updateOffer';
 import type { SharedHomeDeps } from '../home/SharedHomeDeps';
-import { showsRefreshButton, type SharedHomeFields } from '../home/SharedHomeFields';
+import { HomeTabState } from '../home/HomeTabState';
+import type { SharedHomeFields } from '../home/SharedHomeFields';
 import { doctorsOfCategory, searchDoctors, withAllCategory } from './doctorFilters';
 
 export interface HomeVelmoraFields extends SharedHomeFields<
@@ -44,9 +43,7 @@ export interface HomeVelmoraDeps extends SharedHomeDeps {
  * The legacy hospital's home: today's tokens, the banners and the doctors from the legacy service,
  * with a category filter and a name search over all doctors.
  */
-export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
-  readonly searchController = new TextController();
-
+export class HomeScreenVelmoraState extends HomeTabState<HomeVelmoraFields> {
   constructor(private readonly deps: HomeVelmoraDeps) {
     super(
       {
@@ -129,18 +126,9 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
     });
   }
 
-  /** Every change of the search text searches all doctors, whatever the category. */
-  searchChanged(text: string): void {
-    this.setState({
-      searchText: text,
-      filteredDoctors: searchDoctors(this.state.doctorList, text),
-    });
-  }
-
-  /** The field's close icon: an empty search, every doctor. */
-  clearSearch(): void {
-    this.searchController.clear();
-    this.setState({ searchText: '', filteredDoctors: this.state.doctorList });
+  /** A search runs over all doctors; the box keeps naming the category. */
+  protected searched(text: string): Partial<HomeVelmoraFields> {
+    return { searchText: text, filteredDoctors: searchDoctors(this.state.doctorList, text) };
   }
 
   /** The category box: the dialog, then the doctors of the category chosen (from all doctors). */
@@ -151,11 +139,6 @@ export class HomeScreenVelmoraState extends ScreenState<HomeVelmoraFields> {
       selectedCategory: category,
       filteredDoctors: doctorsOfCategory(this.state.doctorList, category),
     });
-  }
-
-  /** The floating refresh button: only while no doctor is listed and the search is empty. */
-  get showRefreshButton(): boolean {
-    return showsRefreshButton(this.state);
   }
 
   /** One of today's tokens: its live screen, or its ticket where the live view is off. */
