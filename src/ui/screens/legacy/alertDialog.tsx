@@ -1,4 +1,5 @@
 import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
+import { DialogFrame } from '../../widgets/DialogFrame';
 import type { CloseDialog } from '../../widgets/DialogService';
 import { openVelmoraDialog } from './openVelmoraDialog';
 import { VelmoraDialogActions } from './VelmoraDialogActions';
@@ -14,14 +15,13 @@ function ConfirmSlotView({
   close: CloseDialog<boolean>;
 }) {
   return (
-    <div className="rx-dialog-frame">
-      <h2 className="velmora-dialog-title">Confirm token ? </h2>
-      <div className="rx-dialog-body">
-        <p className="velmora-confirm-number">{slot.tokentemp ?? ''}</p>
-        {showTime ? <p className="velmora-confirm-time">{slot.tokentime ?? ''}</p> : null}
-      </div>
-      <VelmoraDialogActions yesLabel="Book token" noLook="grey" close={close} />
-    </div>
+    <DialogFrame
+      heading={<h2 className="velmora-dialog-title">Confirm token ? </h2>}
+      actions={<VelmoraDialogActions yesLabel="Book token" noLook="grey" close={close} />}
+    >
+      <p className="velmora-confirm-number">{slot.tokentemp ?? ''}</p>
+      {showTime ? <p className="velmora-confirm-time">{slot.tokentime ?? ''}</p> : null}
+    </DialogFrame>
   );
 }
 

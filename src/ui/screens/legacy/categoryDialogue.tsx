@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import type { CategoryModel } from '../../../models/legacy/CategoryModel';
 import { CustomTextField } from '../../widgets/CustomTextField';
+import { DialogFrame } from '../../widgets/DialogFrame';
+import { ChoiceList } from '../../widgets/ChoiceList';
 import { CloseButton } from '../../widgets/CloseButton';
 import type { CloseDialog } from '../../widgets/DialogService';
 import { searchCategories } from './doctorFilters';
@@ -18,26 +20,28 @@ function CategoryDialogueView({
   const [text, setText] = useState('');
   const shown = searchCategories(categories, text);
   return (
-    <div className="rx-dialog-frame">
-      <h2 className="velmora-dialog-title velmora-category-title">Select a Category</h2>
-      <div className="rx-dialog-body">
-        <CustomTextField label="Search" onChange={setText} />
-        <div className="velmora-category-list" role="list" aria-label="Categories">
-          {shown.map((category, index) => (
-            <div role="listitem" key={category.cid ?? `category-${index}`}>
-              <CloseButton close={close} value={category} className="velmora-category-entry">
-                {category.category ?? ''}
-              </CloseButton>
-            </div>
-          ))}
+    <DialogFrame
+      heading={<h2 className="velmora-dialog-title velmora-category-title">Select a Category</h2>}
+      actions={
+        <div className="velmora-dialog-actions velmora-dialog-actions-end">
+          <CloseButton close={close} className="velmora-dialog-btn velmora-btn-blue">
+            Cancel
+          </CloseButton>
         </div>
-      </div>
-      <div className="velmora-dialog-actions velmora-dialog-actions-end">
-        <CloseButton close={close} className="velmora-dialog-btn velmora-btn-blue">
-          Cancel
-        </CloseButton>
-      </div>
-    </div>
+      }
+    >
+      <CustomTextField label="Search" onChange={setText} />
+      <ChoiceList
+        choices={shown}
+        keyOf={(category, index) => category.cid ?? `category-${index}`}
+        nameOf={(category) => category.category}
+        close={close}
+        label="Categories"
+        className="velmora-category-list"
+        entryClassName="velmora-category-entry"
+        markup="roles"
+      />
+    </DialogFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../utils/ToastService';
 import { CustomTextField, type FieldElement } from '../../widgets/CustomTextField';
+import { DialogFrame } from '../../widgets/DialogFrame';
 import { CloseButton } from '../../widgets/CloseButton';
 import type { CloseDialog } from '../../widgets/DialogService';
 import { TextController } from '../../widgets/TextController';
@@ -40,33 +41,34 @@ function PatientIdDialogView({ close }: { close: CloseDialog<string> }) {
     close(card.text);
   };
   return (
-    <div className="rx-dialog-frame">
-      <h2 className="velmora-dialog-title">{CARD_NO_TITLE}</h2>
-      <div className="rx-dialog-body">
-        <CustomTextField
-          controller={card}
-          inputRef={field}
-          keyboardType="number"
-          decoration={ThemeHelper.textInputDecoration()}
-          onSubmit={submit}
-        />
-        <p className="velmora-card-note" lang="ml">
-          {CARD_NO_NOTE}
-        </p>
-      </div>
-      <div className="velmora-dialog-actions">
-        <CloseButton
-          close={close}
-          value={NEW_PATIENT_ID}
-          className="velmora-dialog-btn velmora-btn-blue"
-        >
-          New patient
-        </CloseButton>
-        <button type="button" className="velmora-dialog-btn velmora-btn-teal" onClick={submit}>
-          Submit
-        </button>
-      </div>
-    </div>
+    <DialogFrame
+      heading={<h2 className="velmora-dialog-title">{CARD_NO_TITLE}</h2>}
+      actions={
+        <div className="velmora-dialog-actions">
+          <CloseButton
+            close={close}
+            value={NEW_PATIENT_ID}
+            className="velmora-dialog-btn velmora-btn-blue"
+          >
+            New patient
+          </CloseButton>
+          <button type="button" className="velmora-dialog-btn velmora-btn-teal" onClick={submit}>
+            Submit
+          </button>
+        </div>
+      }
+    >
+      <CustomTextField
+        controller={card}
+        inputRef={field}
+        keyboardType="number"
+        decoration={ThemeHelper.textInputDecoration()}
+        onSubmit={submit}
+      />
+      <p className="velmora-card-note" lang="ml">
+        {CARD_NO_NOTE}
+      </p>
+    </DialogFrame>
   );
 }
 

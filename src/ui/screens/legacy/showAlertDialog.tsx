@@ -1,3 +1,4 @@
+import { DialogFrame } from '../../widgets/DialogFrame';
 import type { CloseDialog } from '../../widgets/DialogService';
 import { openVelmoraDialog } from './openVelmoraDialog';
 import { VelmoraDialogActions } from './VelmoraDialogActions';
@@ -11,12 +12,9 @@ function CancelQuestionView({
   close: CloseDialog<boolean>;
 }) {
   return (
-    <div className="rx-dialog-frame">
-      <div className="rx-dialog-body">
-        <h2 className="velmora-cancel-question">{`Are you sure to cancel token ${tokentemp}`}</h2>
-      </div>
-      <VelmoraDialogActions yesLabel="Yes" noLook="white" close={close} />
-    </div>
+    <DialogFrame actions={<VelmoraDialogActions yesLabel="Yes" noLook="white" close={close} />}>
+      <h2 className="velmora-cancel-question">{`Are you sure to cancel token ${tokentemp}`}</h2>
+    </DialogFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { DialogFrame } from '../../widgets/DialogFrame';
 import { openDialog, type CloseDialog } from '../../widgets/DialogService';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { YesNoActions } from '../../widgets/YesNoActions';
@@ -27,24 +28,25 @@ function CancelTokenDialog({ tempTokenNo, cancel, onCancelled, close }: CancelTo
   };
 
   return (
-    <div className="rx-dialog-frame">
-      <div className="rx-dialog-body">
-        <p className="live-cancel-question">Are you sure to cancel token {tempTokenNo ?? ''}</p>
-      </div>
-      <YesNoActions
-        className="rx-dialog-actions"
-        noClassName="rx-btn rx-btn-text"
-        yesClassName="rx-btn rx-btn-text"
-        yes={busy ? <LoadingCircle size={20} label="Cancelling" /> : 'Yes'}
-        busy={busy}
-        onNo={() => {
-          close(false);
-        }}
-        onYes={() => {
-          void yes();
-        }}
-      />
-    </div>
+    <DialogFrame
+      actions={
+        <YesNoActions
+          className="rx-dialog-actions"
+          noClassName="rx-btn rx-btn-text"
+          yesClassName="rx-btn rx-btn-text"
+          yes={busy ? <LoadingCircle size={20} label="Cancelling" /> : 'Yes'}
+          busy={busy}
+          onNo={() => {
+            close(false);
+          }}
+          onYes={() => {
+            void yes();
+          }}
+        />
+      }
+    >
+      <p className="live-cancel-question">Are you sure to cancel token {tempTokenNo ?? ''}</p>
+    </DialogFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { IonFooter } from '../../widgets/ionic/IonFooter';
 import { useRef, useState } from 'react';
 
 import { LocationModel } from '../../../models/LocationModel';
+import { ChoiceList } from '../../widgets/ChoiceList';
 import { CloseButton } from '../../widgets/CloseButton';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { TextController } from '../../widgets/TextController';
@@ -74,15 +75,15 @@ function LocationDialogueBody({ title, locations, close }: BodyProps) {
         />
       </IonHeader>
       <IonContent className="signin-sheet-content">
-        <ul className="signin-location-list" aria-label={title}>
-          {shown.map((location) => (
-            <li key={location.id ?? location.name}>
-              <CloseButton close={close} value={location} className="signin-location-card">
-                {location.name ?? ''}
-              </CloseButton>
-            </li>
-          ))}
-        </ul>
+        <ChoiceList
+          choices={shown}
+          keyOf={(location) => location.id ?? location.name}
+          nameOf={(location) => location.name}
+          close={close}
+          label={title}
+          className="signin-location-list"
+          entryClassName="signin-location-card"
+        />
       </IonContent>
       <IonFooter className="ion-no-border signin-sheet-footer">
         <CloseButton close={close} className="signin-secondary-btn">
