@@ -101,14 +101,14 @@ export class HomeScreenState extends HomeTabState<HomeFields> {
     return offerUpdate(this.deps, () => this.isAttached);
   }
 
-  /** Reloads everything; the four loads run side by side. */
-  getAllData(): Promise<void> {
-    return Promise.all([
+  /** The notifications, the banners, the doctors and today's tokens. */
+  protected loads(): readonly Promise<unknown>[] {
+    return [
       this.deps.appProvider.getAllNotifications(),
       this.getSliderData(),
       this.getDoctorData(),
       this.getLiveTokens(),
-    ]).then(() => undefined);
+    ];
   }
 
   getSliderData(): Promise<void> {

@@ -4,8 +4,8 @@ import type { DoctorSearchModel } from './DoctorSearch';
 import type { SharedHomeFields } from './SharedHomeFields';
 
 /**
- * What both home tabs' states do alike: the doctor search field, searching every doctor whatever
- * the department or category, and the rule of the floating refresh button.
+ * What both home tabs' states do alike: the full reload, the doctor search field (searching every
+ * doctor whatever the department or category) and the rule of the floating refresh button.
  */
 export abstract class HomeTabState<S extends SharedHomeFields<unknown, unknown>>
   extends ScreenState<S>
@@ -13,6 +13,14 @@ export abstract class HomeTabState<S extends SharedHomeFields<unknown, unknown>>
 {
   /** The search field's text. */
   readonly searchController = new TextController();
+
+  /** The loads a full reload starts together, in this order. */
+  protected abstract loads(): readonly Promise<unknown>[];
+
+  /** Reloads everything, the loads side by side; resolves when all have ended. */
+  getAllData(): Promise<void> {
+    return Promise.all(this.loads()).then(() => undefined);
+  }
 
   /** The fields a search text shows: the text and the doctors of the whole list it finds. */
   protected abstract searched(text: string): Partial<S>;

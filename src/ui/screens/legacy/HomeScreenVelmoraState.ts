@@ -82,14 +82,14 @@ export class HomeScreenVelmoraState extends HomeTabState<HomeVelmoraFields> {
     }
   }
 
-  /** The four fetches, started together; resolves when all have ended. */
-  getAllData(): Promise<void> {
-    return Promise.all([
+  /** The four fetches: the banners, the categories, the doctors and today's tokens. */
+  protected loads(): readonly Promise<unknown>[] {
+    return [
       this.getSliderData(),
       this.getAllCategories(),
       this.getDoctorData(),
       this.getLiveTokens(),
-    ]).then(() => undefined);
+    ];
   }
 
   // Each fetch keeps its own loading flag set while it runs; offline it sends nothing.
