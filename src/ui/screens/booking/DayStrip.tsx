@@ -7,6 +7,7 @@ import { memo, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react
 import type { TimeScheduleModel } from '../../../models/TimeScheduleModel';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { StringExtensions } from '../../../utils/StringExtensions';
+import { OptionButton } from '../../widgets/OptionButton';
 
 export interface DayStripProps {
   readonly days: readonly TimeScheduleModel[];
@@ -64,14 +65,12 @@ interface DayEntryProps {
 /** One day of the strip; only the entries whose choice changed are drawn again. */
 const DayEntry = memo(function DayEntry({ label, index, selected, onSelect }: DayEntryProps) {
   return (
-    <button
-      type="button"
-      role="option"
-      aria-selected={selected}
-      className={`day-entry${selected ? ' day-entry-selected' : ''}`}
-      onClick={() => {
-        onSelect(index);
-      }}
+    <OptionButton
+      index={index}
+      selected={selected}
+      onSelect={onSelect}
+      className="day-entry"
+      selectedClassName="day-entry-selected"
     >
       <span className="day-entry-name">{label.name}</span>
       <span className="day-entry-date">{label.date}</span>
@@ -80,7 +79,7 @@ const DayEntry = memo(function DayEntry({ label, index, selected, onSelect }: Da
           <FontAwesomeIcon icon={faCheck} />
         </span>
       ) : null}
-    </button>
+    </OptionButton>
   );
 });
 

@@ -8,6 +8,7 @@ import { useNavigator, useScreenArgs } from '../../../navigation/navigation';
 import type { AppointmentModel } from '../../../models/legacy/AppointmentModel';
 import { MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
+import { OptionButton } from '../../widgets/OptionButton';
 import { useScreenState } from '../../../state/ScreenState';
 import { alertDialog } from './alertDialog';
 import { VelmoraToolbar } from './VelmoraToolbar';
@@ -66,22 +67,20 @@ function DateChips({
       {dates.map((date, index) => {
         const selected = index === selectedIndex;
         return (
-          <button
+          <OptionButton
             key={date.sid ?? `date-${index}`}
-            type="button"
-            role="option"
-            aria-selected={selected}
-            className={`velmora-chip${selected ? ' velmora-chip-selected' : ''}`}
-            onClick={() => {
-              onSelect(index);
-            }}
+            index={index}
+            selected={selected}
+            onSelect={onSelect}
+            className="velmora-chip"
+            selectedClassName="velmora-chip-selected"
           >
             <span>{date.dates ?? ''}</span>
             <span>{weekdayName(date.dates)}</span>
             {selected ? (
               <FontAwesomeIcon icon={faCircleCheck} className="velmora-chip-check" aria-hidden />
             ) : null}
-          </button>
+          </OptionButton>
         );
       })}
     </div>
