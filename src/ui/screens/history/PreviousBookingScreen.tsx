@@ -13,7 +13,7 @@ import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { TokenCard } from './TokenCard';
 import { usePreviousBooking } from './usePreviousBooking';
 import { WindowedList } from './WindowedList';
-import { SavedTicketsPanel } from '../saved/SavedTicketsPanel';
+import { EmptyBookings } from '../saved/EmptyBookings';
 import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
 import type { SavedTicket } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
@@ -120,11 +120,7 @@ export function PreviousBookingScreen({ isHistory }: PreviousBookingScreenProps)
               <LoadingCircle size={40} label="Loading the appointments" />
             </div>
           ) : tokens.length === 0 ? (
-            offline ? (
-              <SavedTicketsPanel which={savedHere} fallback={noneFound} />
-            ) : (
-              noneFound
-            )
+            <EmptyBookings offline={offline} which={savedHere} noneFound={noneFound} />
           ) : (
             <WindowedList
               scroller={scroller}

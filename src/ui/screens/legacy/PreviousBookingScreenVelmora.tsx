@@ -14,7 +14,7 @@ import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { TokenCardList } from '../home/TokenCardList';
 import { bookingCardView } from './legacyDisplay';
 import '../home/home.css';
-import { SavedTicketsPanel } from '../saved/SavedTicketsPanel';
+import { EmptyBookings } from '../saved/EmptyBookings';
 import { useSavedWhileOffline } from '../saved/useSavedWhileOffline';
 import type { SavedTicket } from '../../../store/SavedTickets';
 import { now } from '../../../utils/clock';
@@ -69,11 +69,7 @@ export function PreviousBookingScreenVelmora({ isHistory }: PreviousBookingScree
               <LoadingCircle label="Loading the appointments" />
             </div>
           ) : bookings.length === 0 ? (
-            offline ? (
-              <SavedTicketsPanel which={savedHere} fallback={noneFound} />
-            ) : (
-              noneFound
-            )
+            <EmptyBookings offline={offline} which={savedHere} noneFound={noneFound} />
           ) : (
             <TokenCardList
               className="velmora-list"
