@@ -7,6 +7,7 @@ import { type PointerEvent } from 'react';
 import { useNavigator, type Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
+import { IconButton } from '../../widgets/IconButton';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { DoctorList } from '../home/DoctorList';
@@ -44,6 +45,15 @@ function hideKeyboardOutsideField(event: PointerEvent): void {
   active.blur();
 }
 
+/** The spinner that stands in for one of the tab's parts while it loads. */
+function HomeSpinner({ label }: { label: string }) {
+  return (
+    <div className="home-spinner">
+      <LoadingCircle label={label} />
+    </div>
+  );
+}
+
 /**
  * The legacy hospital's "Home" tab: today's tokens, the banners, and the doctors with a category
  * filter and a name search. Everything reloads on pull-to-refresh.
@@ -60,16 +70,14 @@ export function HomeScreenVelmora() {
       look="legacy"
       place={
         <div className="velmora-home-title">
-          <button
-            type="button"
+          <IconButton
+            icon={faLocationDot}
+            label="Change place"
             className="home-icon-btn"
-            aria-label="Change place"
             onClick={() => {
               void state.openPlaceSelection();
             }}
-          >
-            <FontAwesomeIcon icon={faLocationDot} aria-hidden="true" />
-          </button>
+          />
         </div>
       }
       onNotifications={() => {
@@ -82,9 +90,7 @@ export function HomeScreenVelmora() {
           <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
         )}
         {fields.isTokenLoading ? (
-          <div className="home-spinner">
-            <LoadingCircle label="Loading today's appointments" />
-          </div>
+          <HomeSpinner label="Loading today's appointments" />
         ) : todayTokens.length === 0 ? null : (
           <TokenCardList
             className="today-token-strip"
@@ -113,9 +119,7 @@ export function HomeScreenVelmora() {
         </div>
         <h2 className="home-heading velmora-doctors-heading">Available Doctors</h2>
         {fields.isCategoryLoading ? (
-          <div className="home-spinner">
-            <LoadingCircle label="Loading the categories" />
-          </div>
+          <HomeSpinner label="Loading the categories" />
         ) : (
           <button
             type="button"
@@ -131,9 +135,7 @@ export function HomeScreenVelmora() {
         )}
         <DoctorSearch search={state} fillColor="#ffffff" />
         {filteredDoctors.length === 0 ? null : fields.isDoctorLoading ? (
-          <div className="home-spinner">
-            <LoadingCircle label="Loading the doctors" />
-          </div>
+          <HomeSpinner label="Loading the doctors" />
         ) : (
           <DoctorList
             entries={filteredDoctors.map((doctor, index) => ({
