@@ -24,6 +24,7 @@ import {
 } from '../../../utils/SlotGenerator';
 import { showToast } from '../../../utils/ToastService';
 import { bookedTicket, bookingToken } from './bookingToken';
+import type { SessionSlots } from './SessionSlots';
 import { isLeaveDay, leaveDays, scheduleIndexOf, serverDay, sessionsOf } from './scheduleSessions';
 
 /** The slot waiting for the patient's confirmation in the sheet. */
@@ -32,15 +33,12 @@ export interface PendingSlot {
   readonly session: SessionCode;
 }
 
-export interface TokenBookFields {
+export interface TokenBookFields extends SessionSlots<SlotModel> {
   readonly doctor: DoctorModel;
   /** The doctor's schedule days from today on. */
   readonly scheduleList: readonly TimeScheduleModel[];
   /** The chosen day in `scheduleList`; -1 while none is chosen. */
   readonly selectedScheduleIndex: number;
-  /** Free slots of the chosen day, in time order. */
-  readonly morningSlots: readonly SlotModel[];
-  readonly afternoonSlots: readonly SlotModel[];
   /** The chosen day, "yyyy-MM-dd". */
   readonly selectedDate: string;
   /** The month the calendar opens on: the one last viewed. */

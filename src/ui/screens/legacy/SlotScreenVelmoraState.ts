@@ -11,6 +11,7 @@ import { sessionsReadBy } from '../../../utils/sessionHours';
 import { AFTERNOON, MORNING, type SessionCode } from '../../../utils/SlotGenerator';
 import { ScreenState } from '../../../state/ScreenState';
 import { tokenDateWithWeekday } from './legacyDates';
+import type { SessionSlots } from '../booking/SessionSlots';
 
 /** The card number a new patient books with. */
 export const NEW_PATIENT_ID = '0';
@@ -18,7 +19,7 @@ export const NEW_PATIENT_ID = '0';
 /** The booking's own message on success: 1 second, white on green. */
 export const BOOKED_TOAST = { seconds: 1, background: '#2e7d32', color: '#ffffff' } as const;
 
-export interface SlotVelmoraFields {
+export interface SlotVelmoraFields extends SessionSlots<SlotModelVelmora> {
   readonly doctor: DoctorModelVelmora;
   /** The bookable dates are being fetched. */
   readonly isLoading: boolean;
@@ -26,8 +27,6 @@ export interface SlotVelmoraFields {
   /** Token numbers that cannot be booked on the selected date. */
   readonly bookedTokens: readonly string[];
   readonly selectedDateIndex: number;
-  readonly morningSlots: readonly SlotModelVelmora[];
-  readonly afternoonSlots: readonly SlotModelVelmora[];
   /** The slot being booked; an empty one before any. */
   readonly selectedSlot: SlotModelVelmora;
   readonly isBannerLoading: boolean;
