@@ -1,12 +1,11 @@
-import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent } from '@ionic/react';
 import { type PointerEvent } from 'react';
 
 import { useNavigator, type Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
+import { ChoiceBox } from '../../widgets/ChoiceBox';
 import { IconButton } from '../../widgets/IconButton';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
@@ -121,17 +120,14 @@ export function HomeScreenVelmora() {
         {fields.isCategoryLoading ? (
           <HomeSpinner label="Loading the categories" />
         ) : (
-          <button
-            type="button"
+          <ChoiceBox
             className="velmora-category-box"
-            aria-haspopup="dialog"
-            onClick={() => {
+            text={selectedCategory.category ?? 'Select Category'}
+            opensDialog
+            onTap={() => {
               void state.chooseCategory();
             }}
-          >
-            <span>{selectedCategory.category ?? 'Select Category'}</span>
-            <FontAwesomeIcon icon={faCaretDown} aria-hidden="true" />
-          </button>
+          />
         )}
         <DoctorSearch search={state} fillColor="#ffffff" />
         {filteredDoctors.length === 0 ? null : fields.isDoctorLoading ? (

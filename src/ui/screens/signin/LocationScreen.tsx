@@ -1,10 +1,9 @@
-import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
-import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { useScreenArgs } from '../../../navigation/navigation';
 import type { LocationModel } from '../../../models/LocationModel';
+import { ChoiceBox } from '../../widgets/ChoiceBox';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { HospitalsListScreen } from './HospitalsListScreen';
 import image3 from './images/image3.svg';
@@ -166,16 +165,12 @@ interface SelectorProps {
 /** A light box showing the choice, or its hint while nothing is chosen; a tap opens its sheet. */
 function Selector({ label, value, hint, onTap }: SelectorProps) {
   return (
-    <button
-      type="button"
+    <ChoiceBox
       className="signin-selector"
-      aria-label={`${label}: ${value === '' ? hint : value}`}
-      onClick={onTap}
-    >
-      <span className={value === '' ? 'signin-selector-hint' : 'signin-selector-value'}>
-        {value === '' ? hint : value}
-      </span>
-      <FontAwesomeIcon icon={faCaretDown} aria-hidden="true" />
-    </button>
+      text={value === '' ? hint : value}
+      textClassName={value === '' ? 'signin-selector-hint' : 'signin-selector-value'}
+      label={`${label}: ${value === '' ? hint : value}`}
+      onTap={onTap}
+    />
   );
 }
