@@ -3,12 +3,13 @@ import { describe, expect, test, vi } from 'vitest';
 
 import { AppFrame } from '../../AppFrame';
 import { HospitalModel } from '../../../models/HospitalModel';
+import { HospitalRepo } from '../../../repos/HospitalRepo';
 import { SignalHub } from '../../../state/SignalHub';
 import { LocalDb } from '../../../store/LocalDb';
 import { setNow } from '../../../utils/clock';
 import { currentToast } from '../../../utils/ToastService';
+import { pressBackKey } from '../../../test/pressBackKey';
 import {
-  backKey,
   CANCEL_PATH,
   HOSPITAL,
   LIVE_PATH,
@@ -122,7 +123,7 @@ describe('leaving', () => {
       expect(harness.hub.openCount()).toBe(1);
     });
     expect(intervals.started).toHaveLength(1);
-    await backKey();
+    await pressBackKey();
     await screen.findByText('closed with: undefined');
     await waitFor(() => {
       expect(harness.hub.openCount()).toBe(0);
@@ -138,15 +139,19 @@ describe('leaving', () => {
     harness.service.on('GET', TOKEN_PATH, () =>
       held.then(() => ({ error: false, data: 'late-token' })),
     );
+    const tokenAsked = vi.spyOn(HospitalRepo, 'getToken');
     try {
       await openLive();
-      await backKey();
+      await pressBackKey();
       await screen.findByText('closed with: undefined');
       release();
       await waitFor(() => {
         expect(harness.service.sent(TOKEN_PATH)).toHaveLength(1);
       });
-      await act(() => new Promise((r) => setTimeout(r, 200)));
+      // The screen goes on from the token's answer before this test does.
+      await act(async () => {
+        await Promise.allSettled(tokenAsked.mock.results.map((result) => result.value));
+      });
       expect(SignalHub.of().connection).toBeUndefined();
       expect(harness.hub.negotiations).toEqual([]);
     } finally {

@@ -4,7 +4,13 @@ import { expect, test, vi } from 'vitest';
 import { HospitalModel } from '../../../models/HospitalModel';
 import { LocalDb } from '../../../store/LocalDb';
 import { setNow } from '../../../utils/clock';
-import { HOSPITAL, LIVE_PATH, openLive, setUpLiveHarness } from './testing/liveHarness';
+import {
+  followQueueFetches,
+  HOSPITAL,
+  LIVE_PATH,
+  openLive,
+  setUpLiveHarness,
+} from './testing/liveHarness';
 
 // Ionic's page transitions run on timers of their own, so this file fakes only the intervals and
 // never navigates away.
@@ -16,6 +22,7 @@ test('the card counts down to the start and pulses; the queue is fetched every 1
   LocalDb.setHospitalModel(new HospitalModel({ id: HOSPITAL }));
   harness.queue.schedule = { ...harness.queue.schedule, mrngStatus: 'New' };
   harness.queue.served = [];
+  const fetchesAnswered = followQueueFetches();
   const page = await openLive();
   const timer = () => within(page).getByRole('timer');
   expect(within(timer()).getByText('OP start in')).toBeInTheDocument();
@@ -33,7 +40,7 @@ test('the card counts down to the start and pulses; the queue is fetched every 1
   act(() => {
     vi.advanceTimersByTime(13_000);
   });
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await fetchesAnswered();
   expect(harness.service.sent(LIVE_PATH)).toHaveLength(1);
   act(() => {
     vi.advanceTimersByTime(1000);
@@ -47,6 +54,6 @@ test('the card counts down to the start and pulses; the queue is fetched every 1
   act(() => {
     vi.advanceTimersByTime(60_000);
   });
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await fetchesAnswered();
   expect(harness.service.sent(LIVE_PATH)).toHaveLength(2);
 });

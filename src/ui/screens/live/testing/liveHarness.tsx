@@ -17,6 +17,7 @@ import { startFakeService, type FakeService } from './fakeService';
 import { AppFrame } from '../../../AppFrame';
 import { withArgs, withoutArgs, type ScreenRegistry } from '../../../../navigation/screenDef';
 import { LiveScreen } from '../LiveScreen';
+import { LiveScreenState } from '../LiveScreenState';
 import { Opener, opened } from './LiveOpener';
 import { setupPhoneIonic } from '../../../../test/phoneIonic';
 
@@ -182,11 +183,15 @@ export async function openLive(token = patientToken()): Promise<HTMLElement> {
   return page;
 }
 
-/** The system back key, once Ionic listens for it. */
-export async function backKey(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 100));
-    document.dispatchEvent(new Event('backbutton'));
-    await new Promise((r) => setTimeout(r, 50));
-  });
+/**
+ * Follows the queue fetches the live screen starts from now on (at opening, on its timer, on a
+ * pull); the answer settles once every one of them has been answered, so that a request the screen
+ * should not have sent is on the service's list by then.
+ */
+export function followQueueFetches(): () => Promise<void> {
+  const getData = vi.spyOn(LiveScreenState.prototype, 'getData');
+  return () =>
+    act(async () => {
+      await Promise.allSettled(getData.mock.results.map((result) => result.value));
+    });
 }
