@@ -138,8 +138,17 @@ describe('history mode', () => {
     fireEvent.click(card(page, 0));
     await screen.findByText(`Ticket of 7, home on back: ${home}`);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
-    await screen.findByText('Appointments history');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The list has the ticket's result once the ticket's page has gone; a reload it started
+    // would be loading then, and has asked the service once it is no longer loading.
+    await waitFor(() => {
+      expect(screen.queryByText(`Ticket of 7, home on back: ${home}`)).toBeNull();
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await waitFor(() => {
+      expect(within(page).queryByRole('progressbar')).toBeNull();
+    });
     expect(service.sent(TOKENS)).toHaveLength(1);
   });
 
