@@ -150,7 +150,7 @@ describe('leaving', () => {
       });
       // The screen goes on from the token's answer before this test does.
       await act(async () => {
-        await Promise.allSettled(tokenAsked.mock.results.map((result) => result.value));
+        await Promise.allSettled(tokenAsked.mock.results.map((result): unknown => result.value));
       });
       expect(SignalHub.of().connection).toBeUndefined();
       expect(harness.hub.negotiations).toEqual([]);

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
 
 import { HospitalModel } from '../../../../models/HospitalModel';
 import { PatientModel } from '../../../../models/PatientModel';
+import { LegacyApi } from '../../../../legacy/LegacyApi';
 import { LocalDb } from '../../../../store/LocalDb';
 import {
   json,
@@ -41,8 +42,6 @@ export interface LegacyService {
  * A local HTTP server standing in for the legacy service, the legacy base address pointed at it,
  * and a store holding the patient (and a hospital with both display switches absent).
  */
-let running: LocalServer | undefined;
-
 export function setUpLegacyService(): LegacyService {
   const server = serveLocally((request) => {
     const answer = service.answers[operationOf(request)];
@@ -60,13 +59,12 @@ export function setUpLegacyService(): LegacyService {
   };
 
   beforeAll(() => {
-    running = server;
+    followCalls();
     // the debug lines of the operations would only crowd the output
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterAll(() => {
     vi.restoreAllMocks();
-    running = undefined;
   });
   afterEach(async () => {
     // requests a test left under way land before the next test counts its own
@@ -81,26 +79,30 @@ export function setUpLegacyService(): LegacyService {
   return service;
 }
 
-/** Quiet time after the last request before the work it started counts as landed. */
-const QUIET_MS = 60;
-const SETTLE_LIMIT_MS = 5000;
+/** The legacy service's operations, followed: each call's promise is in its results. */
+const followed: MockInstance[] = [];
+
+/** Follows every call of the legacy operations, so that `settle` can wait for them. */
+function followCalls(): void {
+  const api = LegacyApi as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of Object.getOwnPropertyNames(LegacyApi)) {
+    if (typeof api[name] === 'function') followed.push(vi.spyOn(api, name));
+  }
+}
+
+const startedCalls = (): unknown[] =>
+  followed.flatMap((spy) => spy.mock.results.map((result): unknown => result.value));
 
 /**
- * Lets pending answers and their follow-up work land: waits until the service has received no new
- * request for a while, so that a loaded machine gets the time it needs (bounded).
+ * Lets pending answers and their follow-up work land: waits until every legacy call made so far
+ * has been answered and the work after it has run, including calls that work made in turn.
  */
 export async function settle(): Promise<void> {
-  const deadline = Date.now() + SETTLE_LIMIT_MS;
-  let seen = running?.requests.length ?? 0;
-  let quietSince = Date.now();
-  while (Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    const count = running?.requests.length ?? 0;
-    if (count !== seen) {
-      seen = count;
-      quietSince = Date.now();
-    } else if (Date.now() - quietSince >= QUIET_MS) {
-      return;
-    }
+  for (let seen = -1; seen !== startedCalls().length;) {
+    const started = startedCalls();
+    seen = started.length;
+    await Promise.allSettled(started);
+    // The callers go on from the answers before this does.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }

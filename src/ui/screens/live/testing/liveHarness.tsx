@@ -192,6 +192,6 @@ export function followQueueFetches(): () => Promise<void> {
   const getData = vi.spyOn(LiveScreenState.prototype, 'getData');
   return () =>
     act(async () => {
-      await Promise.allSettled(getData.mock.results.map((result) => result.value));
+      await Promise.allSettled(getData.mock.results.map((result): unknown => result.value));
     });
 }
