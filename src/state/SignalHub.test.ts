@@ -69,6 +69,31 @@ function listenFor(signalHub: SignalHub, accessToken: string, token: BookedToken
   return signalHub.getSignalHub();
 }
 
+/**
+ * Follows `signalHub`'s live-data fetches from now on. `settled` waits until the client has handled
+ * every message the hub sent before it and each fetch started so far has been answered: a request
+ * the hub should not have made is on the service's list by then.
+ */
+function followFetches(signalHub: SignalHub) {
+  const fetches = vi.spyOn(signalHub, 'getLiveScreenData');
+  return {
+    async settled(): Promise<void> {
+      const connection = await signalHub.getSignalHub();
+      if (connection === undefined) throw new Error('no connection to settle');
+      // Messages arrive in order: once this one is heard, those before it have been handled.
+      const heard = new Promise<void>((resolve) => {
+        connection.on('handledSoFar', () => {
+          connection.off('handledSoFar');
+          resolve();
+        });
+      });
+      hub.announce('handledSoFar', []);
+      await heard;
+      await Promise.allSettled(fetches.mock.results.map((result): unknown => result.value));
+    },
+  };
+}
+
 let hubs: SignalHub[] = [];
 function tracked(signalHub: SignalHub): SignalHub {
   hubs.push(signalHub);
@@ -139,6 +164,7 @@ describe('connection', () => {
 
   test('a refresh for the same hub keeps the open connection', async () => {
     const signalHub = tracked(new SignalHub());
+    const fetches = followFetches(signalHub);
     await listenFor(signalHub, 'first', tokenA);
     await listenFor(signalHub, 'second', tokenA);
     expect(hub.negotiations).toEqual(['first']);
@@ -148,7 +174,7 @@ describe('connection', () => {
     await until(() => liveRequests().length === 1, 'the refetch');
     hub.announce('283_5120', [true]);
     await until(() => liveRequests().length === 2, 'the second refetch');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await fetches.settled();
     expect(liveRequests()).toHaveLength(2);
   });
 
@@ -306,6 +332,7 @@ describe('queue events', () => {
 
   test("a new token's event replaces the old one on the same connection", async () => {
     const signalHub = tracked(new SignalHub());
+    const fetches = followFetches(signalHub);
     await listenFor(signalHub, 'tok', tokenA);
     signalHub.initSignalHub('tok2');
     signalHub.listenDashBoardData(HOSPITAL, tokenB);
@@ -313,7 +340,7 @@ describe('queue events', () => {
     hub.announce('283_5120', [true]);
     hub.announce('283_5121', [true]);
     await until(() => liveRequests().length === 1, 'the refetch');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await fetches.settled();
     expect(liveBodies()).toEqual([
       { jsonData: { hspId: HOSPITAL, docId: 9, scheduleId: 5121, sessionType: 'AF' } },
     ]);
@@ -322,6 +349,7 @@ describe('queue events', () => {
 
   test('after clearData a second screen hears only its own schedule', async () => {
     const signalHub = tracked(new SignalHub());
+    const fetches = followFetches(signalHub);
     await listenFor(signalHub, 'tok', tokenA);
     signalHub.clearData();
 
@@ -330,7 +358,7 @@ describe('queue events', () => {
     hub.announce('283_5120', [true]);
     hub.announce('283_5121', [true]);
     await until(() => liveRequests().length === 1, 'the refetch');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await fetches.settled();
     expect(liveBodies().map((body) => body.jsonData.scheduleId)).toEqual([5121]);
   });
 
