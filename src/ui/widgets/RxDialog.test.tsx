@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { DialogHost } from './DialogHost';
@@ -84,14 +84,30 @@ describe('showDialog', () => {
 
   test('a tap on the dimmed area around it does not close it', async () => {
     let settled = false;
+    const presented = new Promise((resolve) => {
+      document.addEventListener('ionModalDidPresent', resolve, { once: true });
+    });
+    let closing = false;
+    const startClosing = (): void => {
+      closing = true;
+    };
+    document.addEventListener('ionModalWillDismiss', startClosing);
     void open({ title: 'Notice', content: 'Stay' }).then(() => {
       settled = true;
     });
     await screen.findByText('Stay');
+    // A tap during the opening slide would wait for its end: the dialog is all there first.
+    await act(() => presented);
     const backdrop = document.querySelector('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
     expect(backdrop).toBeTruthy();
     if (backdrop) fireEvent.click(backdrop);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // A dialog that closes on the tap has begun to once the tap's pending work has run; it is
+    // then waited for until it has gone.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => {
+      expect(closing && !settled).toBe(false);
+    });
+    document.removeEventListener('ionModalWillDismiss', startClosing);
     expect(settled).toBe(false);
     expect(screen.getByText('Stay')).toBeInTheDocument();
   });
