@@ -119,6 +119,7 @@ function Child() {
 setUpStackTests();
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   guard.blocked = false;
 });
 
@@ -144,6 +145,29 @@ const click = (name: string) => {
   fireEvent.click(button);
 };
 const backKey = pressBackKey;
+
+/**
+ * Follows the steps back through the browser's history that the app takes from now on. The
+ * address moves a few tasks after a step, so `landed` waits until every step taken so far has
+ * moved it: an unwanted step back shows in the address by then.
+ */
+function followHistorySteps() {
+  const steps = [vi.spyOn(window.history, 'go'), vi.spyOn(window.history, 'back')];
+  let moves = 0;
+  const moved = (): void => {
+    moves += 1;
+  };
+  window.addEventListener('popstate', moved);
+  return {
+    async landed(): Promise<void> {
+      const taken = steps.reduce((sum, step) => sum + step.mock.calls.length, 0);
+      await waitFor(() => {
+        expect(moves).toBeGreaterThanOrEqual(taken);
+      });
+      window.removeEventListener('popstate', moved);
+    },
+  };
+}
 
 async function start() {
   render(
@@ -183,8 +207,9 @@ describe('push and pop', () => {
   test('a screen that refuses the back key stays', async () => {
     await openFirstChild();
     guard.blocked = true;
+    const history = followHistorySteps();
     await backKey();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await history.landed();
     expect(window.location.pathname).toMatch(/^\/dashboard\//);
     await visible('Child 1');
     expect(screen.getByText(/results:/).textContent).toBe('results: ');
@@ -205,10 +230,11 @@ describe('push and pop', () => {
     click('open next');
     await visible('Child 2');
     const child2 = window.location.pathname;
+    const history = followHistorySteps();
     act(() => {
       late.pop?.();
     });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await history.landed();
     expect(window.location.pathname).toBe(child2);
     await visible('Child 2');
   });
