@@ -401,13 +401,15 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
     (typeof message === 'string' ? showing.includes(message) : message.test(showing));
   if (showing !== '' && alike) await expect(toast(page)).toBeHidden({ timeout: 5000 });
   const calls = requestsTo(page, screen.prefix);
+  const loading = screen.loading?.(page) ?? shown(page).getByRole('progressbar');
 
   if (fault.mode === undefined) {
     await setDeviceOffline(page, true);
     await screen.again(page);
     await expect(offlineBar(page)).toBeVisible();
-    // Offline nothing is asked.
-    await page.waitForTimeout(300);
+    // Offline nothing is asked: a request sent all the same would have been sent by the time the
+    // screen is out of its loading state.
+    await expect(loading).toHaveCount(0, { timeout: 15_000 });
     expect(calls()).toBe(0);
   } else {
     await addFault(screen.prefix, fault.mode);
@@ -419,7 +421,6 @@ async function runCase(page: Page, screen: ScreenCalls, fault: Fault): Promise<v
   }
 
   // Out of its loading state, and what it showed is still there.
-  const loading = screen.loading?.(page) ?? shown(page).getByRole('progressbar');
   await expect(loading).toHaveCount(0, { timeout: 15_000 });
   await screen.settle?.(page);
   await expect(kept).toBeVisible();

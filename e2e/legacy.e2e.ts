@@ -46,6 +46,25 @@ async function liveQueue(doctorId: string): Promise<QueueAnswer> {
  * The page on screen. Ionic keeps hidden pages in the document, and the home tab holds a page of
  * its own for its side menu, so the visible one is picked.
  */
+/**
+ * Settles once the test has seen every request the page's pending work sends: after that work has
+ * run, the page asks its own address once more, and the page's requests reach the test in order.
+ */
+async function pageRequestsSeen(page: Page): Promise<void> {
+  const marker = `/?requests-seen=${String(Date.now())}`;
+  const seen = page.waitForRequest((request) => request.url().endsWith(marker));
+  await page.evaluate(async (path) => {
+    // A task after the work the page's timers have just started, outside the page's stopped clock.
+    await new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = resolve;
+      channel.port2.postMessage(null);
+    });
+    await fetch(path);
+  }, marker);
+  await seen;
+}
+
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):visible').last();
 const tabs = (page: Page) => page.locator('ion-tab-bar ion-tab-button');
 const tab = (page: Page, name: string) => page.locator('ion-tab-bar').getByRole('tab', { name });
@@ -211,6 +230,8 @@ test('the legacy live screen polls the queue and shows the token served now', as
   const served = before.completedtokens.at(-1)?.tokentemp ?? '';
   expect(served).not.toBe('');
   const problems = watchConsole(page);
+  // The page's clock runs on, and the test moves it on past the screen's waits.
+  await page.clock.install();
 
   await openLegacyDashboard(page);
   await tab(page, 'Live').click();
@@ -242,6 +263,7 @@ test('the legacy live screen polls the queue and shows the token served now', as
   expect(answer.ok).toBe(true);
   const next = (await liveQueue(LIVE_DOCTOR.did)).completedtokens.at(-1)?.tokentemp ?? '';
   expect(next).not.toBe(served);
+  await page.clock.runFor(15_000);
   await expect(shown(page).getByRole('status', { name: `Now serving token ${next}` })).toBeVisible({
     timeout: 20_000,
   });
@@ -250,11 +272,14 @@ test('the legacy live screen polls the queue and shows the token served now', as
   // Leaving while the screen polls: no error, and no request after it has gone.
   await shown(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForURL(/\/dashboard\/[^/]+\/live$/);
+  // The screen has gone once its page has slid away.
+  await expect(page.locator('.live-your-token')).toHaveCount(0);
   let asked = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('/completedarrivedtokens')) asked += 1;
   });
-  await page.waitForTimeout(16_000);
+  await page.clock.runFor(16_000);
+  await pageRequestsSeen(page);
   expect(asked).toBe(0);
   expect(problems).toEqual([]);
 });

@@ -55,10 +55,11 @@ test('a fresh install shows the splash and then the login screen', async ({ page
 test('offline at the splash: the red bar, and the splash stays', async ({ page }) => {
   await startOffline(page);
   await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('alert').getByText(OFFLINE_TEXT)).toBeVisible();
   // Longer than the splash's waits: it does not route from the stored records.
-  await page.waitForTimeout(4000);
+  await page.clock.runFor(4000);
   await expect(page).toHaveURL(/\/$/);
   await expectSplash(page);
 });
