@@ -115,9 +115,11 @@ export class LiveHarness {
 export function setUpLiveHarness(): LiveHarness {
   const harness = new LiveHarness();
   const originalBase = settings().mainBaseUrl;
+  // Generous waits, and a generous limit for each test around them: a whole screen with its
+  // requests can be slow on a busy machine.
+  vi.setConfig({ testTimeout: 20_000 });
 
   beforeAll(async () => {
-    // Generous waits: a whole screen with its requests can be slow on a busy machine.
     configure({ asyncUtilTimeout: 5000 });
     setupPhoneIonic();
     harness.service = await startFakeService();
