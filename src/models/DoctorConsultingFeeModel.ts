@@ -7,6 +7,22 @@ import {
   type JsonObject,
 } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  staffId: readInt,
+  toAge: readInt,
+  fromAge: readInt,
+  patTypeId: readInt,
+  amount: readNum,
+  updatedBy: readInt,
+  updatedOn: readText,
+  typeName: readText,
+  // The service marks a checked band with the number 1; true or anything else is unchecked.
+  isChecked: readIsOne,
+};
 
 /** A doctor's consulting fee for one age band and patient type. */
 export class DoctorConsultingFeeModel {
@@ -31,38 +47,13 @@ export class DoctorConsultingFeeModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): DoctorConsultingFeeModel => {
-    const json = asObject(value);
-    return new DoctorConsultingFeeModel({
-      id: readInt(json, 'id'),
-      staffId: readInt(json, 'staffId'),
-      toAge: readInt(json, 'toAge'),
-      fromAge: readInt(json, 'fromAge'),
-      amount: readNum(json, 'amount'),
-      patTypeId: readInt(json, 'patTypeId'),
-      updatedBy: readInt(json, 'updatedBy'),
-      updatedOn: readText(json, 'updatedOn'),
-      typeName: readText(json, 'typeName'),
-      // The service marks a checked band with the number 1; true or anything else is unchecked.
-      isChecked: readIsOne(json, 'isChecked'),
-    });
-  };
+  static readonly fromJson = (value: unknown): DoctorConsultingFeeModel =>
+    new DoctorConsultingFeeModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: DoctorConsultingFeeModel): JsonObject => model.toJson();
 
   /** Written as a JSON flag, so a checked band written and read back comes back unchecked. */
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      staffId: this.staffId ?? null,
-      toAge: this.toAge ?? null,
-      fromAge: this.fromAge ?? null,
-      patTypeId: this.patTypeId ?? null,
-      amount: this.amount ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedOn: this.updatedOn ?? null,
-      typeName: this.typeName ?? null,
-      isChecked: this.isChecked ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,12 +1,46 @@
-import {
-  asObject,
-  parseJsonObject,
-  readBool,
-  readInt,
-  readText,
-  type JsonObject,
-} from './json/JsonReader';
+import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields, readJsonText, writeJsonText } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  name: readText,
+  phone: readText,
+  districtId: readInt,
+  placeId: readInt,
+  placeName: readText,
+  districtName: readText,
+  cmpId: readInt,
+  email: readText,
+  status: readInt,
+  pincode: readText,
+  address: readText,
+  baseCode: readText,
+  imageUrl: readText,
+  showTokenLiveInApp: readBool,
+  showTokenTimeInApp: readBool,
+  showPatCode: readBool,
+  showOpNoEnterOptionInApp: readBool,
+};
+
+/**
+ * What absent whole numbers and texts are written as (all but the place, the service host and the
+ * picture), so a hospital read back has those values where it had none.
+ */
+const ABSENT = {
+  id: 0,
+  name: '',
+  phone: '',
+  districtId: 0,
+  placeName: '',
+  districtName: '',
+  cmpId: 0,
+  email: '',
+  status: 0,
+  pincode: '',
+  address: '',
+};
 
 /** A hospital; the chosen one is kept in the local store. */
 export class HospitalModel {
@@ -40,66 +74,22 @@ export class HospitalModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): HospitalModel => {
-    const json = asObject(value);
-    return new HospitalModel({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      phone: readText(json, 'phone'),
-      districtId: readInt(json, 'districtId'),
-      placeId: readInt(json, 'placeId'),
-      placeName: readText(json, 'placeName'),
-      districtName: readText(json, 'districtName'),
-      cmpId: readInt(json, 'cmpId'),
-      email: readText(json, 'email'),
-      status: readInt(json, 'status'),
-      pincode: readText(json, 'pincode'),
-      address: readText(json, 'address'),
-      baseCode: readText(json, 'baseCode'),
-      imageUrl: readText(json, 'imageUrl'),
-      showTokenLiveInApp: readBool(json, 'showTokenLiveInApp'),
-      showTokenTimeInApp: readBool(json, 'showTokenTimeInApp'),
-      showPatCode: readBool(json, 'showPatCode'),
-      showOpNoEnterOptionInApp: readBool(json, 'showOpNoEnterOptionInApp'),
-    });
-  };
+  static readonly fromJson = (value: unknown): HospitalModel =>
+    new HospitalModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: HospitalModel): JsonObject => model.toJson();
 
-  /**
-   * Absent whole numbers and texts are written as 0 or the empty text (all but the place, the
-   * service host and the picture), so a hospital read back has those values where it had none.
-   */
   toJson(): JsonObject {
-    return {
-      id: this.id ?? 0,
-      name: this.name ?? '',
-      phone: this.phone ?? '',
-      districtId: this.districtId ?? 0,
-      placeId: this.placeId ?? null,
-      placeName: this.placeName ?? '',
-      districtName: this.districtName ?? '',
-      cmpId: this.cmpId ?? 0,
-      email: this.email ?? '',
-      status: this.status ?? 0,
-      pincode: this.pincode ?? '',
-      address: this.address ?? '',
-      baseCode: this.baseCode ?? null,
-      imageUrl: this.imageUrl ?? null,
-      showTokenLiveInApp: this.showTokenLiveInApp ?? null,
-      showTokenTimeInApp: this.showTokenTimeInApp ?? null,
-      showPatCode: this.showPatCode ?? null,
-      showOpNoEnterOptionInApp: this.showOpNoEnterOptionInApp ?? null,
-    };
+    return writeFields(this, FIELDS, ABSENT);
   }
 }
 
 /** Decodes JSON text (as the local store keeps it) and reads a `HospitalModel`. */
 export function hospitalModelFromJson(text: string): HospitalModel {
-  return HospitalModel.fromJson(parseJsonObject(text));
+  return readJsonText(text, HospitalModel.fromJson);
 }
 
 /** Writes a `HospitalModel` and encodes it as JSON text. */
 export function hospitalModelToJson(hospital: HospitalModel): string {
-  return JSON.stringify(hospital.toJson());
+  return writeJsonText(hospital);
 }

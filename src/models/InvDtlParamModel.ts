@@ -4,9 +4,42 @@ import {
   readIsOne,
   readNum,
   readText,
+  type JsonInput,
   type JsonObject,
 } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  paramId: readInt,
+  paramName: readText,
+  updatedBy: readInt,
+  updatedOn: readText,
+  unitId: readInt,
+  unitName: readText,
+  invDtlId: readInt,
+  paramRefId: readInt,
+  rptValue: readText,
+  normalValue: readText,
+  stdCharge: readNum,
+  taxP: readNum,
+  taxF: readNum,
+  totalAmt: readNum,
+  grossAmt: readNum,
+  netAmt: readNum,
+  createdBy: readInt,
+  createdOn: readText,
+  // read from "status", written under its own key
+  isChecked: (json: JsonInput) => readIsOne(json, 'status'),
+  status: readInt,
+};
+
+/** What an absent field is written as, where that is not null. */
+const ABSENT = {
+  status: 1,
+};
 
 /** One measured parameter of a lab test. */
 export class InvDtlParamModel {
@@ -39,58 +72,12 @@ export class InvDtlParamModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): InvDtlParamModel => {
-    const json = asObject(value);
-    return new InvDtlParamModel({
-      id: readInt(json, 'id'),
-      paramId: readInt(json, 'paramId'),
-      invDtlId: readInt(json, 'invDtlId'),
-      paramRefId: readInt(json, 'paramRefId'),
-      rptValue: readText(json, 'rptValue'),
-      paramName: readText(json, 'paramName'),
-      updatedBy: readInt(json, 'updatedBy'),
-      updatedOn: readText(json, 'updatedOn'),
-      unitName: readText(json, 'unitName'),
-      unitId: readInt(json, 'unitId'),
-      normalValue: readText(json, 'normalValue'),
-      stdCharge: readNum(json, 'stdCharge'),
-      taxP: readNum(json, 'taxP'),
-      taxF: readNum(json, 'taxF'),
-      totalAmt: readNum(json, 'totalAmt'),
-      grossAmt: readNum(json, 'grossAmt'),
-      netAmt: readNum(json, 'netAmt'),
-      isChecked: readIsOne(json, 'status'),
-      createdOn: readText(json, 'createdOn'),
-      createdBy: readInt(json, 'createdBy'),
-      status: readInt(json, 'status'),
-    });
-  };
+  static readonly fromJson = (value: unknown): InvDtlParamModel =>
+    new InvDtlParamModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: InvDtlParamModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      paramId: this.paramId ?? null,
-      paramName: this.paramName ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedOn: this.updatedOn ?? null,
-      unitId: this.unitId ?? null,
-      unitName: this.unitName ?? null,
-      invDtlId: this.invDtlId ?? null,
-      paramRefId: this.paramRefId ?? null,
-      rptValue: this.rptValue ?? null,
-      normalValue: this.normalValue ?? null,
-      stdCharge: this.stdCharge ?? null,
-      taxP: this.taxP ?? null,
-      taxF: this.taxF ?? null,
-      totalAmt: this.totalAmt ?? null,
-      grossAmt: this.grossAmt ?? null,
-      netAmt: this.netAmt ?? null,
-      createdBy: this.createdBy ?? null,
-      createdOn: this.createdOn ?? null,
-      isChecked: this.isChecked ?? null,
-      status: this.status ?? 1,
-    };
+    return writeFields(this, FIELDS, ABSENT);
   }
 }

@@ -1,5 +1,20 @@
 import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  patMobile: readText,
+  patName: readText,
+  title: readText,
+  body: readText,
+  imgUrl: readText,
+  urlPath: readText,
+  hspId: readInt,
+  createdOn: readText,
+  isRead: readBool,
+};
 
 /** A message from the hospital. */
 export class NotificationModel {
@@ -26,36 +41,12 @@ export class NotificationModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): NotificationModel => {
-    const json = asObject(value);
-    return new NotificationModel({
-      id: readInt(json, 'id'),
-      patMobile: readText(json, 'patMobile'),
-      patName: readText(json, 'patName'),
-      title: readText(json, 'title'),
-      body: readText(json, 'body'),
-      imgUrl: readText(json, 'imgUrl'),
-      urlPath: readText(json, 'urlPath'),
-      hspId: readInt(json, 'hspId'),
-      createdOn: readText(json, 'createdOn'),
-      isRead: readBool(json, 'isRead'),
-    });
-  };
+  static readonly fromJson = (value: unknown): NotificationModel =>
+    new NotificationModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: NotificationModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      patMobile: this.patMobile ?? null,
-      patName: this.patName ?? null,
-      title: this.title ?? null,
-      body: this.body ?? null,
-      imgUrl: this.imgUrl ?? null,
-      urlPath: this.urlPath ?? null,
-      hspId: this.hspId ?? null,
-      createdOn: this.createdOn ?? null,
-      isRead: this.isRead ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

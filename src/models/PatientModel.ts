@@ -1,5 +1,28 @@
-import { asObject, parseJsonObject, readInt, readText, type JsonObject } from './json/JsonReader';
+import { asObject, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields, readJsonText, writeJsonText } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  patCode: readText,
+  hspPatCode: readText,
+  name: readText,
+  mobile: readText,
+  gender: readText,
+  address: readText,
+  localPlace: readText,
+  age: readInt,
+  districtId: readInt,
+  placeId: readInt,
+  hspId: readInt,
+  updatedBy: readInt,
+  createdBy: readInt,
+  updatedOn: readText,
+  createdOn: readText,
+  dob: readText,
+  actualDob: readText,
+};
 
 /**
  * A patient registered at a hospital under the user's mobile number; the chosen one is kept in the
@@ -37,62 +60,22 @@ export class PatientModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): PatientModel => {
-    const json = asObject(value);
-    return new PatientModel({
-      id: readInt(json, 'id'),
-      patCode: readText(json, 'patCode'),
-      hspPatCode: readText(json, 'hspPatCode'),
-      name: readText(json, 'name'),
-      mobile: readText(json, 'mobile'),
-      gender: readText(json, 'gender'),
-      address: readText(json, 'address'),
-      localPlace: readText(json, 'localPlace'),
-      age: readInt(json, 'age'),
-      districtId: readInt(json, 'districtId'),
-      placeId: readInt(json, 'placeId'),
-      hspId: readInt(json, 'hspId'),
-      updatedBy: readInt(json, 'updatedBy'),
-      createdBy: readInt(json, 'createdBy'),
-      updatedOn: readText(json, 'updatedOn'),
-      createdOn: readText(json, 'createdOn'),
-      dob: readText(json, 'dob'),
-      actualDob: readText(json, 'actualDob'),
-    });
-  };
+  static readonly fromJson = (value: unknown): PatientModel =>
+    new PatientModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: PatientModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      patCode: this.patCode ?? null,
-      hspPatCode: this.hspPatCode ?? null,
-      name: this.name ?? null,
-      mobile: this.mobile ?? null,
-      gender: this.gender ?? null,
-      address: this.address ?? null,
-      localPlace: this.localPlace ?? null,
-      age: this.age ?? null,
-      districtId: this.districtId ?? null,
-      placeId: this.placeId ?? null,
-      hspId: this.hspId ?? null,
-      updatedBy: this.updatedBy ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedOn: this.updatedOn ?? null,
-      createdOn: this.createdOn ?? null,
-      dob: this.dob ?? null,
-      actualDob: this.actualDob ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }
 
 /** Decodes JSON text (as the local store keeps it) and reads a `PatientModel`. */
 export function patientModelFromJson(text: string): PatientModel {
-  return PatientModel.fromJson(parseJsonObject(text));
+  return readJsonText(text, PatientModel.fromJson);
 }
 
 /** Writes a `PatientModel` and encodes it as JSON text. */
 export function patientModelToJson(patient: PatientModel): string {
-  return JSON.stringify(patient.toJson());
+  return writeJsonText(patient);
 }

@@ -1,5 +1,64 @@
 import { asObject, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  tokenId: readInt,
+  tempTokenNo: readText,
+  patCode: readText,
+  doctorId: readInt,
+  staffId: readInt,
+  weight: readText,
+  temperature: readText,
+  bp: readText,
+  pulse: readText,
+  gender: readText,
+  remarks: readText,
+  diagnosis: readText,
+  investigation: readText,
+  advice: readText,
+  followUp: readText,
+  nextReviewDate: readText,
+  age: readInt,
+  hspId: readInt,
+  status: readInt,
+  updatedBy: readInt,
+  createdBy: readInt,
+  updatedOn: readText,
+  createdOn: readText,
+  patName: readText,
+  patMobile: readText,
+  doctorName: readText,
+  docDepartment: readText,
+  docDesignation: readText,
+  patAddress: readText,
+};
+
+/** What an absent field is written as, where that is not null. */
+const ABSENT = {
+  id: 0,
+  tokenId: 0,
+  patCode: '',
+  // the service takes a missing weight or temperature as the number 0
+  weight: 0,
+  temperature: 0,
+  bp: '',
+  pulse: '',
+  gender: '',
+  remarks: '',
+  diagnosis: '',
+  investigation: '',
+  advice: '',
+  followUp: '',
+  nextReviewDate: '',
+  age: 0,
+  hspId: 0,
+  status: 0,
+  updatedBy: 0,
+  createdBy: 0,
+};
 
 /** A prescription written at a consultation. */
 export class PrescriptionModel {
@@ -44,41 +103,8 @@ export class PrescriptionModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): PrescriptionModel => {
-    const json = asObject(value);
-    return new PrescriptionModel({
-      id: readInt(json, 'id'),
-      tokenId: readInt(json, 'tokenId'),
-      tempTokenNo: readText(json, 'tempTokenNo'),
-      patCode: readText(json, 'patCode'),
-      doctorId: readInt(json, 'doctorId'),
-      staffId: readInt(json, 'staffId'),
-      weight: readText(json, 'weight'),
-      temperature: readText(json, 'temperature'),
-      bp: readText(json, 'bp'),
-      pulse: readText(json, 'pulse'),
-      gender: readText(json, 'gender'),
-      age: readInt(json, 'age'),
-      remarks: readText(json, 'remarks'),
-      diagnosis: readText(json, 'diagnosis'),
-      investigation: readText(json, 'investigation'),
-      advice: readText(json, 'advice'),
-      followUp: readText(json, 'followUp'),
-      nextReviewDate: readText(json, 'nextReviewDate'),
-      hspId: readInt(json, 'hspId'),
-      status: readInt(json, 'status'),
-      updatedBy: readInt(json, 'updatedBy'),
-      createdBy: readInt(json, 'createdBy'),
-      updatedOn: readText(json, 'updatedOn'),
-      createdOn: readText(json, 'createdOn'),
-      patName: readText(json, 'patName'),
-      patMobile: readText(json, 'patMobile'),
-      doctorName: readText(json, 'doctorName'),
-      docDepartment: readText(json, 'docDepartment'),
-      docDesignation: readText(json, 'docDesignation'),
-      patAddress: readText(json, 'patAddress'),
-    });
-  };
+  static readonly fromJson = (value: unknown): PrescriptionModel =>
+    new PrescriptionModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: PrescriptionModel): JsonObject => model.toJson();
 
@@ -87,38 +113,6 @@ export class PrescriptionModel {
    * texts are written with defaults.
    */
   toJson(): JsonObject {
-    return {
-      id: this.id ?? 0,
-      tokenId: this.tokenId ?? 0,
-      tempTokenNo: this.tempTokenNo ?? null,
-      patCode: this.patCode ?? '',
-      doctorId: this.doctorId ?? null,
-      staffId: this.staffId ?? null,
-      // the service takes a missing weight or temperature as the number 0
-      weight: this.weight ?? 0,
-      temperature: this.temperature ?? 0,
-      bp: this.bp ?? '',
-      pulse: this.pulse ?? '',
-      gender: this.gender ?? '',
-      remarks: this.remarks ?? '',
-      diagnosis: this.diagnosis ?? '',
-      investigation: this.investigation ?? '',
-      advice: this.advice ?? '',
-      followUp: this.followUp ?? '',
-      nextReviewDate: this.nextReviewDate ?? '',
-      age: this.age ?? 0,
-      hspId: this.hspId ?? 0,
-      status: this.status ?? 0,
-      updatedBy: this.updatedBy ?? 0,
-      createdBy: this.createdBy ?? 0,
-      updatedOn: this.updatedOn ?? null,
-      createdOn: this.createdOn ?? null,
-      patName: this.patName ?? null,
-      patMobile: this.patMobile ?? null,
-      doctorName: this.doctorName ?? null,
-      docDepartment: this.docDepartment ?? null,
-      docDesignation: this.docDesignation ?? null,
-      patAddress: this.patAddress ?? null,
-    };
+    return writeFields(this, FIELDS, ABSENT);
   }
 }

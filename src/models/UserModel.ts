@@ -1,12 +1,25 @@
-import {
-  asObject,
-  parseJsonObject,
-  readBool,
-  readInt,
-  readText,
-  type JsonObject,
-} from './json/JsonReader';
+import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
+import { readFields, writeFields, readJsonText, writeJsonText } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  name: readText,
+  mobile: readText,
+  gender: readText,
+  address: readText,
+  age: readInt,
+  districtId: readInt,
+  placeId: readInt,
+  updatedBy: readInt,
+  createdBy: readInt,
+  updatedOn: readText,
+  createdOn: readText,
+  placeName: readText,
+  districtName: readText,
+  isVerified: readBool,
+};
 
 /** The signed-in account, kept in the local store. */
 export class UserModel {
@@ -39,56 +52,22 @@ export class UserModel {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): UserModel => {
-    const json = asObject(value);
-    return new UserModel({
-      id: readInt(json, 'id'),
-      name: readText(json, 'name'),
-      mobile: readText(json, 'mobile'),
-      gender: readText(json, 'gender'),
-      address: readText(json, 'address'),
-      age: readInt(json, 'age'),
-      districtId: readInt(json, 'districtId'),
-      placeId: readInt(json, 'placeId'),
-      updatedBy: readInt(json, 'updatedBy'),
-      createdBy: readInt(json, 'createdBy'),
-      updatedOn: readText(json, 'updatedOn'),
-      createdOn: readText(json, 'createdOn'),
-      placeName: readText(json, 'placeName'),
-      districtName: readText(json, 'districtName'),
-      isVerified: readBool(json, 'isVerified'),
-    });
-  };
+  static readonly fromJson = (value: unknown): UserModel =>
+    new UserModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: UserModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      mobile: this.mobile ?? null,
-      gender: this.gender ?? null,
-      address: this.address ?? null,
-      age: this.age ?? null,
-      districtId: this.districtId ?? null,
-      placeId: this.placeId ?? null,
-      updatedBy: this.updatedBy ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedOn: this.updatedOn ?? null,
-      createdOn: this.createdOn ?? null,
-      placeName: this.placeName ?? null,
-      districtName: this.districtName ?? null,
-      isVerified: this.isVerified ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }
 
 /** Decodes JSON text (as the local store keeps it) and reads a `UserModel`. */
 export function userModelFromJson(text: string): UserModel {
-  return UserModel.fromJson(parseJsonObject(text));
+  return readJsonText(text, UserModel.fromJson);
 }
 
 /** Writes a `UserModel` and encodes it as JSON text. */
 export function userModelToJson(user: UserModel): string {
-  return JSON.stringify(user.toJson());
+  return writeJsonText(user);
 }

@@ -8,54 +8,39 @@ import {
   type JsonObject,
 } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { isDecimalInt, readTexts } from './legacyJson';
+import { readFields, writeFields, type FieldReader } from '../json/recordFields';
+import { isDecimalInt, readUnusedText } from './legacyJson';
+import { DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
-const TEXT_KEYS = [
-  'did',
-  'orderid',
-  'dname',
-  'daddress',
-  'dphone',
-  'days',
-  'dimg',
-  'department',
-  'designation',
-  'hospital_id',
-  'loginid',
-  'CreatedBy',
-  'CreatedOn',
-  'status',
-  'place',
-  'district',
-  'sid',
-  'doctorid',
-  'dates',
-  'stime',
-  'etime',
-  'tokens',
-  'createdby',
-  'sortscheduledate',
-  'bookedtokens',
-  'reserved',
-  'morningstatus',
-  'afternoonstatus',
-] as const;
+/** A session's times and count are read with the session, not on their own (see `readSession`). */
+const inSessionTime: FieldReader<string> = () => undefined;
+const inSessionCount: FieldReader<number> = () => undefined;
 
-/** Fields nothing reads; an odd value in one of them does not fail the schedule. */
-const UNUSED = new Set([
-  'orderid',
-  'daddress',
-  'dphone',
-  'days',
-  'loginid',
-  'CreatedBy',
-  'CreatedOn',
-  'stime',
-  'etime',
-  'tokens',
-  'createdby',
-  'sortscheduledate',
-]);
+/**
+ * The fields as the schedule date is written, in order, each with its reader ("reserved" and
+ * "timeview" are read but not written).
+ */
+const FIELDS = {
+  ...DOCTOR_NAME_FIELDS,
+  mngstime: inSessionTime,
+  mngetime: inSessionTime,
+  aftstime: inSessionTime,
+  aftetime: inSessionTime,
+  mngtoken: inSessionCount,
+  aftntoken: inSessionCount,
+  ...DOCTOR_DETAIL_FIELDS,
+  sid: readText,
+  doctorid: readText,
+  dates: readText,
+  stime: readUnusedText,
+  etime: readUnusedText,
+  tokens: readUnusedText,
+  createdby: readUnusedText,
+  sortscheduledate: readUnusedText,
+  bookedtokens: readText,
+  afternoonstatus: readText,
+  morningstatus: readText,
+};
 
 interface Session {
   start: string | undefined;
@@ -142,7 +127,8 @@ export class AppointmentModel {
     const afternoon = readSession(json, 'aftntoken', 'aftstime', 'aftetime');
     const timeview = json.timeview;
     return new AppointmentModel({
-      ...readTexts(json, TEXT_KEYS, UNUSED),
+      ...readFields(json, FIELDS),
+      reserved: readText(json, 'reserved'),
       mngstime: morning.start,
       mngetime: morning.end,
       aftstime: afternoon.start,
@@ -157,40 +143,6 @@ export class AppointmentModel {
   static readonly toJson = (model: AppointmentModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      did: this.did ?? null,
-      orderid: this.orderid ?? null,
-      dname: this.dname ?? null,
-      daddress: this.daddress ?? null,
-      dphone: this.dphone ?? null,
-      mngstime: this.mngstime ?? null,
-      mngetime: this.mngetime ?? null,
-      aftstime: this.aftstime ?? null,
-      aftetime: this.aftetime ?? null,
-      mngtoken: this.mngtoken,
-      aftntoken: this.aftntoken,
-      days: this.days ?? null,
-      dimg: this.dimg ?? null,
-      department: this.department ?? null,
-      designation: this.designation ?? null,
-      hospital_id: this.hospital_id ?? null,
-      loginid: this.loginid ?? null,
-      CreatedBy: this.CreatedBy ?? null,
-      CreatedOn: this.CreatedOn ?? null,
-      status: this.status ?? null,
-      place: this.place ?? null,
-      district: this.district ?? null,
-      sid: this.sid ?? null,
-      doctorid: this.doctorid ?? null,
-      dates: this.dates ?? null,
-      stime: this.stime ?? null,
-      etime: this.etime ?? null,
-      tokens: this.tokens ?? null,
-      createdby: this.createdby ?? null,
-      sortscheduledate: this.sortscheduledate ?? null,
-      bookedtokens: this.bookedtokens ?? null,
-      afternoonstatus: this.afternoonstatus ?? null,
-      morningstatus: this.morningstatus ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,60 +1,23 @@
 import { asObject, readText, type JsonObject } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { readIntOrDecimalText, readTexts } from './legacyJson';
+import { readFields, writeFields } from '../json/recordFields';
+import { readIntOrDecimalText } from './legacyJson';
+import { BOOKED_TOKEN_FIELDS, DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
-const TEXT_KEYS = [
-  'booktokenid',
-  'doctorid',
-  'tokendate',
-  'tokenno',
-  'tokentemp',
-  'tokentime',
-  'sorttokendate',
-  'patientname',
-  'patientmobile',
-  'confirmation',
-  'payment',
-  'completed',
-  'completedtime',
-  'arrived',
-  'did',
-  'orderid',
-  'dname',
-  'daddress',
-  'dphone',
-  'mngstime',
-  'mngetime',
-  'aftstime',
-  'aftetime',
-  'mngtoken',
-  'aftntoken',
-  'days',
-  'dimg',
-  'department',
-  'designation',
-  'hospital_id',
-  'loginid',
-  'CreatedBy',
-  'CreatedOn',
-  'status',
-  'place',
-  'district',
-] as const;
-
-/** Fields nothing reads; an odd value in one of them does not fail the list. */
-const UNUSED = new Set([
-  'sorttokendate',
-  'confirmation',
-  'payment',
-  'arrived',
-  'orderid',
-  'daddress',
-  'dphone',
-  'days',
-  'loginid',
-  'CreatedBy',
-  'CreatedOn',
-]);
+/** The fields as the booking is written, in order, each with its reader ("hname" is not written). */
+const FIELDS = {
+  ...BOOKED_TOKEN_FIELDS,
+  ...DOCTOR_NAME_FIELDS,
+  mngstime: readText,
+  mngetime: readText,
+  aftstime: readText,
+  aftetime: readText,
+  mngtoken: readText,
+  aftntoken: readText,
+  ...DOCTOR_DETAIL_FIELDS,
+  completedcount: readIntOrDecimalText,
+  tokentemp: readText,
+};
 
 /**
  * One booked token of the legacy hospital together with its doctor's details: an entry of the
@@ -115,54 +78,12 @@ export class BookingDetailModel {
 
   static readonly fromJson = (value: unknown): BookingDetailModel => {
     const json = asObject(value);
-    return new BookingDetailModel({
-      ...readTexts(json, TEXT_KEYS, UNUSED),
-      hname: readText(json, 'hname') ?? '',
-      completedcount: readIntOrDecimalText(json, 'completedcount') ?? 0,
-    });
+    return new BookingDetailModel({ ...readFields(json, FIELDS), hname: readText(json, 'hname') });
   };
 
   static readonly toJson = (model: BookingDetailModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      booktokenid: this.booktokenid ?? null,
-      doctorid: this.doctorid ?? null,
-      tokendate: this.tokendate ?? null,
-      tokenno: this.tokenno ?? null,
-      tokentime: this.tokentime ?? null,
-      sorttokendate: this.sorttokendate ?? null,
-      patientname: this.patientname ?? null,
-      patientmobile: this.patientmobile ?? null,
-      confirmation: this.confirmation ?? null,
-      payment: this.payment ?? null,
-      completed: this.completed ?? null,
-      completedtime: this.completedtime ?? null,
-      arrived: this.arrived ?? null,
-      did: this.did ?? null,
-      orderid: this.orderid ?? null,
-      dname: this.dname ?? null,
-      daddress: this.daddress ?? null,
-      dphone: this.dphone ?? null,
-      mngstime: this.mngstime ?? null,
-      mngetime: this.mngetime ?? null,
-      aftstime: this.aftstime ?? null,
-      aftetime: this.aftetime ?? null,
-      mngtoken: this.mngtoken ?? null,
-      aftntoken: this.aftntoken ?? null,
-      days: this.days ?? null,
-      dimg: this.dimg ?? null,
-      department: this.department ?? null,
-      designation: this.designation ?? null,
-      hospital_id: this.hospital_id ?? null,
-      loginid: this.loginid ?? null,
-      CreatedBy: this.CreatedBy ?? null,
-      CreatedOn: this.CreatedOn ?? null,
-      status: this.status ?? null,
-      place: this.place ?? null,
-      district: this.district ?? null,
-      completedcount: this.completedcount,
-      tokentemp: this.tokentemp ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

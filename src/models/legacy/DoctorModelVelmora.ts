@@ -1,44 +1,21 @@
-import { asObject, readInt, type JsonObject } from '../json/JsonReader';
+import { asObject, readInt, readText, type JsonObject } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { readTexts } from './legacyJson';
+import { readFields, writeFields } from '../json/recordFields';
+import { readUnusedText } from './legacyJson';
+import { DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
-const TEXT_KEYS = [
-  'did',
-  'orderid',
-  'dname',
-  'daddress',
-  'dphone',
-  'days',
-  'dimg',
-  'department',
-  'designation',
-  'hospital_id',
-  'loginid',
-  'CreatedBy',
-  'CreatedOn',
-  'status',
-  'place',
-  'district',
-  'disid',
-  'cid',
-  'pid',
-  'category',
-  'avaliabledate',
-  'pin',
-] as const;
-
-/** Fields nothing reads; an odd value in one of them does not fail the list. */
-const UNUSED = new Set([
-  'orderid',
-  'daddress',
-  'dphone',
-  'days',
-  'loginid',
-  'CreatedBy',
-  'CreatedOn',
-  'disid',
-  'pin',
-]);
+/** The fields as the doctor is written, in order, each with its reader. */
+const FIELDS = {
+  ...DOCTOR_NAME_FIELDS,
+  ...DOCTOR_DETAIL_FIELDS,
+  disid: readUnusedText,
+  cid: readText,
+  category: readText,
+  avaliable: readInt,
+  avaliabledate: readText,
+  pid: readText,
+  pin: readUnusedText,
+};
 
 /** A doctor of the legacy hospital, as its doctor list gives it. */
 export class DoctorModelVelmora {
@@ -76,41 +53,12 @@ export class DoctorModelVelmora {
     Object.assign(this, init);
   }
 
-  static readonly fromJson = (value: unknown): DoctorModelVelmora => {
-    const json = asObject(value);
-    return new DoctorModelVelmora({
-      ...readTexts(json, TEXT_KEYS, UNUSED),
-      avaliable: readInt(json, 'avaliable'),
-    });
-  };
+  static readonly fromJson = (value: unknown): DoctorModelVelmora =>
+    new DoctorModelVelmora(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: DoctorModelVelmora): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      did: this.did ?? null,
-      orderid: this.orderid ?? null,
-      dname: this.dname ?? null,
-      daddress: this.daddress ?? null,
-      dphone: this.dphone ?? null,
-      days: this.days ?? null,
-      dimg: this.dimg ?? null,
-      department: this.department ?? null,
-      designation: this.designation ?? null,
-      hospital_id: this.hospital_id ?? null,
-      loginid: this.loginid ?? null,
-      CreatedBy: this.CreatedBy ?? null,
-      CreatedOn: this.CreatedOn ?? null,
-      status: this.status ?? null,
-      place: this.place ?? null,
-      district: this.district ?? null,
-      disid: this.disid ?? null,
-      cid: this.cid ?? null,
-      category: this.category ?? null,
-      avaliable: this.avaliable ?? null,
-      avaliabledate: this.avaliabledate ?? null,
-      pid: this.pid ?? null,
-      pin: this.pin ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

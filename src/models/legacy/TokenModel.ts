@@ -1,24 +1,16 @@
 import { asObject, readInt, readText, type JsonObject } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { readTexts } from './legacyJson';
+import { readFields, writeFields } from '../json/recordFields';
+import { BOOKED_TOKEN_FIELDS } from './legacyFields';
 
-const TEXT_KEYS = [
-  'booktokenid',
-  'tokendate',
-  'tokenno',
-  'tokentime',
-  'sorttokendate',
-  'patientname',
-  'patientmobile',
-  'confirmation',
-  'payment',
-  'completed',
-  'completedtime',
-  'arrived',
-] as const;
-
-/** Fields nothing reads; an odd value in one of them does not fail the list. */
-const UNUSED = new Set(['sorttokendate', 'confirmation', 'payment', 'arrived']);
+/** The fields as the token is written, in order, each with its reader. */
+const FIELDS = {
+  ...BOOKED_TOKEN_FIELDS,
+  doctorid: readInt,
+  tokentemp: readText,
+  arrivedtime: readText,
+  paymentstatus: readText,
+};
 
 /** One token of a doctor's live queue: completed, or arrived and waiting. */
 export class TokenModel {
@@ -51,37 +43,12 @@ export class TokenModel {
     this.arrivedtime = init.arrivedtime ?? '';
   }
 
-  static readonly fromJson = (value: unknown): TokenModel => {
-    const json = asObject(value);
-    return new TokenModel({
-      ...readTexts(json, TEXT_KEYS, UNUSED),
-      doctorid: readInt(json, 'doctorid'),
-      tokentemp: readText(json, 'tokentemp') ?? '',
-      paymentstatus: readText(json, 'paymentstatus') ?? '',
-      arrivedtime: readText(json, 'arrivedtime') ?? '',
-    });
-  };
+  static readonly fromJson = (value: unknown): TokenModel =>
+    new TokenModel(readFields(asObject(value), FIELDS));
 
   static readonly toJson = (model: TokenModel): JsonObject => model.toJson();
 
   toJson(): JsonObject {
-    return {
-      booktokenid: this.booktokenid ?? null,
-      doctorid: this.doctorid ?? null,
-      tokendate: this.tokendate ?? null,
-      tokenno: this.tokenno ?? null,
-      tokentime: this.tokentime ?? null,
-      sorttokendate: this.sorttokendate ?? null,
-      patientname: this.patientname ?? null,
-      patientmobile: this.patientmobile ?? null,
-      confirmation: this.confirmation ?? null,
-      payment: this.payment ?? null,
-      completed: this.completed ?? null,
-      completedtime: this.completedtime ?? null,
-      arrived: this.arrived ?? null,
-      tokentemp: this.tokentemp,
-      arrivedtime: this.arrivedtime,
-      paymentstatus: this.paymentstatus,
-    };
+    return writeFields(this, FIELDS);
   }
 }

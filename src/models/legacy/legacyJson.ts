@@ -14,11 +14,15 @@ export function readTexts<K extends string>(
 ): { [P in K]?: string } {
   const texts: { [P in K]?: string } = {};
   for (const key of keys)
-    texts[key] = unused.has(key) ? readLooseText(json, key) : readText(json, key);
+    texts[key] = unused.has(key) ? readUnusedText(json, key) : readText(json, key);
   return texts;
 }
 
-function readLooseText(json: JsonInput, key: string): string | undefined {
+/**
+ * A text field that nothing in the app reads, kept only to be written back. It never fails the
+ * record: a number or flag is kept in its text form, any other value reads as absent.
+ */
+export function readUnusedText(json: JsonInput, key: string): string | undefined {
   const value = json[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
