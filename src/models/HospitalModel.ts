@@ -1,6 +1,5 @@
-import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
-import type { ModelInit } from './ModelInit';
-import { readFields, writeFields, readJsonText, writeJsonText } from './json/recordFields';
+import { asObject, readBool, readInt, readText } from './json/JsonReader';
+import { jsonRecord, readFields, readJsonText, writeJsonText } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -43,45 +42,35 @@ const ABSENT = {
 };
 
 /** A hospital; the chosen one is kept in the local store. */
-export class HospitalModel {
+export class HospitalModel extends jsonRecord(FIELDS, ABSENT) {
   /** Hospital id at the main service; the hospital argument of most service paths. */
-  id?: number;
-  name?: string;
-  phone?: string;
-  districtId?: number;
-  placeId?: number;
-  placeName?: string;
-  districtName?: string;
-  cmpId?: number;
-  email?: string;
-  status?: number;
-  pincode?: string;
-  address?: string;
+  declare id?: number;
+  declare name?: string;
+  declare phone?: string;
+  declare districtId?: number;
+  declare placeId?: number;
+  declare placeName?: string;
+  declare districtName?: string;
+  declare cmpId?: number;
+  declare email?: string;
+  declare status?: number;
+  declare pincode?: string;
+  declare address?: string;
   /** Base address (ending in "/") of the host of the live-update hub and the profile images. */
-  baseCode?: string;
+  declare baseCode?: string;
   /** File name of the hospital's picture in the profile image folder. */
-  imageUrl?: string;
+  declare imageUrl?: string;
   /** Whether the app offers the live queue for this hospital's tokens. */
-  showTokenLiveInApp?: boolean;
+  declare showTokenLiveInApp?: boolean;
   /** Whether token times are shown. */
-  showTokenTimeInApp?: boolean;
+  declare showTokenTimeInApp?: boolean;
   /** Consulted by the profile when it decides whether to offer the "Op No" row. */
-  showPatCode?: boolean;
+  declare showPatCode?: boolean;
   /** Whether the patient picker offers to enter the hospital's patient number. */
-  showOpNoEnterOptionInApp?: boolean;
-
-  constructor(init: ModelInit<HospitalModel> = {}) {
-    Object.assign(this, init);
-  }
+  declare showOpNoEnterOptionInApp?: boolean;
 
   static readonly fromJson = (value: unknown): HospitalModel =>
     new HospitalModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: HospitalModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS, ABSENT);
-  }
 }
 
 /** Decodes JSON text (as the local store keeps it) and reads a `HospitalModel`. */

@@ -1,14 +1,5 @@
-import {
-  asObject,
-  readInt,
-  readIsOne,
-  readNum,
-  readText,
-  type JsonInput,
-  type JsonObject,
-} from './json/JsonReader';
-import type { ModelInit } from './ModelInit';
-import { readFields, writeFields } from './json/recordFields';
+import { asObject, readInt, readIsOne, readNum, readText, type JsonInput } from './json/JsonReader';
+import { jsonRecord, readFields } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -42,42 +33,32 @@ const ABSENT = {
 };
 
 /** One measured parameter of a lab test. */
-export class InvDtlParamModel {
-  id?: number;
-  paramId?: number;
-  invDtlId?: number;
-  paramRefId?: number;
+export class InvDtlParamModel extends jsonRecord(FIELDS, ABSENT) {
+  declare id?: number;
+  declare paramId?: number;
+  declare invDtlId?: number;
+  declare paramRefId?: number;
   /** The reported value. */
-  rptValue?: string;
-  paramName?: string;
-  updatedBy?: number;
-  updatedOn?: string;
-  unitName?: string;
-  unitId?: number;
+  declare rptValue?: string;
+  declare paramName?: string;
+  declare updatedBy?: number;
+  declare updatedOn?: string;
+  declare unitName?: string;
+  declare unitId?: number;
   /** The normal range. */
-  normalValue?: string;
-  stdCharge?: number;
-  taxP?: number;
-  taxF?: number;
-  totalAmt?: number;
-  grossAmt?: number;
-  netAmt?: number;
+  declare normalValue?: string;
+  declare stdCharge?: number;
+  declare taxP?: number;
+  declare taxF?: number;
+  declare totalAmt?: number;
+  declare grossAmt?: number;
+  declare netAmt?: number;
   /** Set when "status" is the number 1. */
-  isChecked?: boolean;
-  createdOn?: string;
-  createdBy?: number;
-  status?: number;
-
-  constructor(init: ModelInit<InvDtlParamModel> = {}) {
-    Object.assign(this, init);
-  }
+  declare isChecked?: boolean;
+  declare createdOn?: string;
+  declare createdBy?: number;
+  declare status?: number;
 
   static readonly fromJson = (value: unknown): InvDtlParamModel =>
     new InvDtlParamModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: InvDtlParamModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS, ABSENT);
-  }
 }

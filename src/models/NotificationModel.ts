@@ -1,6 +1,6 @@
-import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
+import { asObject, readBool, readInt, readText } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
-import { readFields, writeFields } from './json/recordFields';
+import { jsonRecord, readFields } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -17,36 +17,31 @@ const FIELDS = {
 };
 
 /** A message from the hospital. */
-export class NotificationModel {
+export class NotificationModel extends jsonRecord(FIELDS) {
   /** Message id (the "notificationId" of a push message). */
-  id?: number;
+  declare id?: number;
   /** The mobile number it was sent to. */
-  patMobile?: string;
-  patName?: string;
-  title?: string;
-  body?: string;
+  declare patMobile?: string;
+  declare patName?: string;
+  declare title?: string;
+  declare body?: string;
   /** Address of a picture; may be empty. */
-  imgUrl?: string;
+  declare imgUrl?: string;
   /** Where tapping leads: "tokenHistory", "labRptScreen" or "dialog". */
-  urlPath?: string;
-  hspId?: number;
+  declare urlPath?: string;
+  declare hspId?: number;
   /** When it was sent. */
-  createdOn?: string;
+  declare createdOn?: string;
   /** Whether the user has opened it. */
-  isRead?: boolean;
+  declare isRead?: boolean;
   /** Whether the message list shows the message opened out; local only, never written. */
   expanded = false;
 
   constructor(init: ModelInit<NotificationModel> = {}) {
-    Object.assign(this, init);
+    super(init);
+    this.expanded = init.expanded ?? false;
   }
 
   static readonly fromJson = (value: unknown): NotificationModel =>
     new NotificationModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: NotificationModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }

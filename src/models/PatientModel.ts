@@ -1,6 +1,5 @@
-import { asObject, readInt, readText, type JsonObject } from './json/JsonReader';
-import type { ModelInit } from './ModelInit';
-import { readFields, writeFields, readJsonText, writeJsonText } from './json/recordFields';
+import { asObject, readInt, readText } from './json/JsonReader';
+import { jsonRecord, readFields, readJsonText, writeJsonText } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -28,46 +27,36 @@ const FIELDS = {
  * A patient registered at a hospital under the user's mobile number; the chosen one is kept in the
  * local store.
  */
-export class PatientModel {
+export class PatientModel extends jsonRecord(FIELDS) {
   /** Patient id at the main service. */
-  id?: number;
+  declare id?: number;
   /** The patient's code at the service; empty for a patient not yet registered. */
-  patCode?: string;
+  declare patCode?: string;
   /** The patient's outpatient number in the hospital's own records ("Op No"). */
-  hspPatCode?: string;
-  name?: string;
+  declare hspPatCode?: string;
+  declare name?: string;
   /** Its presence in the stored patient means that a patient is chosen. */
-  mobile?: string;
-  gender?: string;
-  address?: string;
-  localPlace?: string;
+  declare mobile?: string;
+  declare gender?: string;
+  declare address?: string;
+  declare localPlace?: string;
   /** Age in years. */
-  age?: number;
-  districtId?: number;
-  placeId?: number;
+  declare age?: number;
+  declare districtId?: number;
+  declare placeId?: number;
   /** The hospital at which the patient is registered. */
-  hspId?: number;
-  updatedBy?: number;
-  createdBy?: number;
-  updatedOn?: string;
-  createdOn?: string;
+  declare hspId?: number;
+  declare updatedBy?: number;
+  declare createdBy?: number;
+  declare updatedOn?: string;
+  declare createdOn?: string;
   /** Date of birth. */
-  dob?: string;
+  declare dob?: string;
   /** Date of birth as entered. */
-  actualDob?: string;
-
-  constructor(init: ModelInit<PatientModel> = {}) {
-    Object.assign(this, init);
-  }
+  declare actualDob?: string;
 
   static readonly fromJson = (value: unknown): PatientModel =>
     new PatientModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: PatientModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }
 
 /** Decodes JSON text (as the local store keeps it) and reads a `PatientModel`. */

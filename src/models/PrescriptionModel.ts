@@ -1,6 +1,5 @@
-import { asObject, readInt, readText, type JsonObject } from './json/JsonReader';
-import type { ModelInit } from './ModelInit';
-import { readFields, writeFields } from './json/recordFields';
+import { asObject, readInt, readText } from './json/JsonReader';
+import { jsonRecord, readFields } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -36,7 +35,10 @@ const FIELDS = {
   patAddress: readText,
 };
 
-/** What an absent field is written as, where that is not null. */
+/**
+ * What an absent field is written as, where that is not null: the prescription as the service takes
+ * it when asked for its document has defaults for absent numbers and most texts.
+ */
 const ABSENT = {
   id: 0,
   tokenId: 0,
@@ -61,58 +63,44 @@ const ABSENT = {
 };
 
 /** A prescription written at a consultation. */
-export class PrescriptionModel {
-  id?: number;
+export class PrescriptionModel extends jsonRecord(FIELDS, ABSENT) {
+  declare id?: number;
   /** The token of the consultation. */
-  tokenId?: number;
+  declare tokenId?: number;
   /** The token number within its session, as text. */
-  tempTokenNo?: string;
-  patCode?: string;
-  doctorId?: number;
-  staffId?: number;
+  declare tempTokenNo?: string;
+  declare patCode?: string;
+  declare doctorId?: number;
+  declare staffId?: number;
   /** Weight as text. */
-  weight?: string;
+  declare weight?: string;
   /** Temperature as text. */
-  temperature?: string;
+  declare temperature?: string;
   /** Blood pressure. */
-  bp?: string;
-  pulse?: string;
-  gender?: string;
-  age?: number;
-  remarks?: string;
-  diagnosis?: string;
-  investigation?: string;
-  advice?: string;
+  declare bp?: string;
+  declare pulse?: string;
+  declare gender?: string;
+  declare age?: number;
+  declare remarks?: string;
+  declare diagnosis?: string;
+  declare investigation?: string;
+  declare advice?: string;
   /** Follow-up advice. */
-  followUp?: string;
-  nextReviewDate?: string;
-  hspId?: number;
-  status?: number;
-  updatedBy?: number;
-  createdBy?: number;
-  updatedOn?: string;
-  createdOn?: string;
-  patName?: string;
-  patMobile?: string;
-  doctorName?: string;
-  docDepartment?: string;
-  docDesignation?: string;
-  patAddress?: string;
-
-  constructor(init: ModelInit<PrescriptionModel> = {}) {
-    Object.assign(this, init);
-  }
+  declare followUp?: string;
+  declare nextReviewDate?: string;
+  declare hspId?: number;
+  declare status?: number;
+  declare updatedBy?: number;
+  declare createdBy?: number;
+  declare updatedOn?: string;
+  declare createdOn?: string;
+  declare patName?: string;
+  declare patMobile?: string;
+  declare doctorName?: string;
+  declare docDepartment?: string;
+  declare docDesignation?: string;
+  declare patAddress?: string;
 
   static readonly fromJson = (value: unknown): PrescriptionModel =>
     new PrescriptionModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: PrescriptionModel): JsonObject => model.toJson();
-
-  /**
-   * The prescription as the service takes it when asked for its document: absent numbers and most
-   * texts are written with defaults.
-   */
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS, ABSENT);
-  }
 }

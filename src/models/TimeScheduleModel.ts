@@ -1,74 +1,49 @@
-import { asObject, readAnyText, readInt, readText, type JsonObject } from './json/JsonReader';
-import type { ModelInit } from './ModelInit';
+import { asObject, readAnyText, readInt, readText } from './json/JsonReader';
+import { jsonRecord, readFields } from './json/recordFields';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  id: readInt,
+  doctorId: readInt,
+  // The service sometimes sends the date as another JSON type: keep its text form.
+  availableDate: readAnyText,
+  mrngStartTime: readText,
+  mrngEndTime: readText,
+  mrngTokenCount: readInt,
+  mrngStatus: readText,
+  aftStartTime: readText,
+  aftEndTime: readText,
+  aftTokenCount: readInt,
+  aftStatus: readText,
+  updatedBy: readInt,
+  createdBy: readInt,
+  updatedOn: readText,
+  createdOn: readText,
+};
 
 /** One doctor's sessions on one date: the morning and the afternoon session. */
-export class TimeScheduleModel {
+export class TimeScheduleModel extends jsonRecord(FIELDS) {
   /** The schedule id (the "scheduleId" of other records and bodies). */
-  id?: number;
-  doctorId?: number;
+  declare id?: number;
+  declare doctorId?: number;
   /** The date the sessions belong to. */
-  availableDate?: string;
+  declare availableDate?: string;
   /** Morning session start, 24-hour "HH:mm". */
-  mrngStartTime?: string;
-  mrngEndTime?: string;
+  declare mrngStartTime?: string;
+  declare mrngEndTime?: string;
   /** Number of morning tokens; 0 or absent means there is no morning session. */
-  mrngTokenCount?: number;
+  declare mrngTokenCount?: number;
   /** Morning session status (see `ScheduleStatus`). */
-  mrngStatus?: string;
-  aftStartTime?: string;
-  aftEndTime?: string;
-  aftTokenCount?: number;
-  aftStatus?: string;
-  updatedBy?: number;
-  createdBy?: number;
-  updatedOn?: string;
-  createdOn?: string;
+  declare mrngStatus?: string;
+  declare aftStartTime?: string;
+  declare aftEndTime?: string;
+  declare aftTokenCount?: number;
+  declare aftStatus?: string;
+  declare updatedBy?: number;
+  declare createdBy?: number;
+  declare updatedOn?: string;
+  declare createdOn?: string;
 
-  constructor(init: ModelInit<TimeScheduleModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static readonly fromJson = (value: unknown): TimeScheduleModel => {
-    const json = asObject(value);
-    return new TimeScheduleModel({
-      id: readInt(json, 'id'),
-      doctorId: readInt(json, 'doctorId'),
-      // The service sometimes sends the date as another JSON type: keep its text form.
-      availableDate: readAnyText(json, 'availableDate'),
-      mrngStartTime: readText(json, 'mrngStartTime'),
-      mrngEndTime: readText(json, 'mrngEndTime'),
-      mrngTokenCount: readInt(json, 'mrngTokenCount'),
-      mrngStatus: readText(json, 'mrngStatus'),
-      aftStartTime: readText(json, 'aftStartTime'),
-      aftEndTime: readText(json, 'aftEndTime'),
-      aftTokenCount: readInt(json, 'aftTokenCount'),
-      aftStatus: readText(json, 'aftStatus'),
-      updatedBy: readInt(json, 'updatedBy'),
-      createdBy: readInt(json, 'createdBy'),
-      updatedOn: readText(json, 'updatedOn'),
-      createdOn: readText(json, 'createdOn'),
-    });
-  };
-
-  static readonly toJson = (model: TimeScheduleModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      doctorId: this.doctorId ?? null,
-      availableDate: this.availableDate ?? null,
-      mrngStartTime: this.mrngStartTime ?? null,
-      mrngEndTime: this.mrngEndTime ?? null,
-      mrngTokenCount: this.mrngTokenCount ?? null,
-      mrngStatus: this.mrngStatus ?? null,
-      aftStartTime: this.aftStartTime ?? null,
-      aftEndTime: this.aftEndTime ?? null,
-      aftTokenCount: this.aftTokenCount ?? null,
-      aftStatus: this.aftStatus ?? null,
-      updatedBy: this.updatedBy ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedOn: this.updatedOn ?? null,
-      createdOn: this.createdOn ?? null,
-    };
-  }
+  static readonly fromJson = (value: unknown): TimeScheduleModel =>
+    new TimeScheduleModel(readFields(asObject(value), FIELDS));
 }

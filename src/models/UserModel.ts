@@ -1,6 +1,5 @@
-import { asObject, readBool, readInt, readText, type JsonObject } from './json/JsonReader';
-import type { ModelInit } from './ModelInit';
-import { readFields, writeFields, readJsonText, writeJsonText } from './json/recordFields';
+import { asObject, readBool, readInt, readText } from './json/JsonReader';
+import { jsonRecord, readFields, readJsonText, writeJsonText } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -22,44 +21,34 @@ const FIELDS = {
 };
 
 /** The signed-in account, kept in the local store. */
-export class UserModel {
+export class UserModel extends jsonRecord(FIELDS) {
   /** Account id at the main service; absent or below 1 means the number is not registered yet. */
-  id?: number;
+  declare id?: number;
   /** The account holder's name. */
-  name?: string;
+  declare name?: string;
   /** The mobile number used to sign in; its presence means that a user is signed in. */
-  mobile?: string;
-  gender?: string;
-  address?: string;
-  age?: number;
+  declare mobile?: string;
+  declare gender?: string;
+  declare address?: string;
+  declare age?: number;
   /** The chosen district (a `LocationModel` id); 0 or absent means none chosen. */
-  districtId?: number;
+  declare districtId?: number;
   /** The chosen place; 0 or absent means none chosen. */
-  placeId?: number;
-  updatedBy?: number;
-  createdBy?: number;
-  updatedOn?: string;
+  declare placeId?: number;
+  declare updatedBy?: number;
+  declare createdBy?: number;
+  declare updatedOn?: string;
   /** The local date-time text at which the app registered the account. */
-  createdOn?: string;
+  declare createdOn?: string;
   /** Name of the chosen place. */
-  placeName?: string;
+  declare placeName?: string;
   /** Name of the chosen district. */
-  districtName?: string;
+  declare districtName?: string;
   /** Whether the account's number was verified. */
-  isVerified?: boolean;
-
-  constructor(init: ModelInit<UserModel> = {}) {
-    Object.assign(this, init);
-  }
+  declare isVerified?: boolean;
 
   static readonly fromJson = (value: unknown): UserModel =>
     new UserModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: UserModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }
 
 /** Decodes JSON text (as the local store keeps it) and reads a `UserModel`. */

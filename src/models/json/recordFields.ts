@@ -17,10 +17,25 @@ export type FieldValues<F extends Fields> = {
 /** What a field absent from a record is written as, where that is not null. */
 export type AbsentValues<F extends Fields> = { readonly [K in keyof F]?: JsonValue };
 
-/** Reads every field of `fields` from `json`, in their order; a wrong value throws as its reader does. */
+const NOT_READ: FieldReader<never> = () => undefined;
+
+/**
+ * The reader of a field that the record writes but never reads: the app sets it, or the record
+ * writes a fixed value for it. Reading leaves such a field out.
+ */
+export function notRead<V extends JsonValue>(): FieldReader<V> {
+  return NOT_READ;
+}
+
+/**
+ * Reads every field of `fields` from `json`, in their order, but those marked `notRead()`. A field the
+ * JSON does not carry reads as `undefined`; a wrong value throws as its reader does.
+ */
 export function readFields<F extends Fields>(json: JsonInput, fields: F): FieldValues<F> {
   const values: Record<string, JsonValue | undefined> = {};
-  for (const [key, read] of Object.entries(fields)) values[key] = read(json, key);
+  for (const [key, read] of Object.entries(fields)) {
+    if (read !== NOT_READ) values[key] = read(json, key);
+  }
   return values as FieldValues<F>;
 }
 
@@ -29,13 +44,15 @@ export function readFields<F extends Fields>(json: JsonInput, fields: F): FieldV
  * written as its value in `absent`, or as null.
  */
 export function writeFields<F extends Fields>(
-  record: FieldValues<F>,
+  record: object,
   fields: F,
   absent: AbsentValues<F> = {},
 ): JsonObject {
+  // a record's fields hold what their readers gave, or what the app set in the same types
+  const values = record as { readonly [key: string]: JsonValue | undefined };
   const json: JsonObject = {};
   for (const key of Object.keys(fields) as (keyof F & string)[]) {
-    json[key] = record[key] ?? absent[key] ?? null;
+    json[key] = values[key] ?? absent[key] ?? null;
   }
   return json;
 }
@@ -48,4 +65,28 @@ export function readJsonText<T>(text: string, read: (json: JsonInput) => T): T {
 /** Writes a record and encodes it as JSON text. */
 export function writeJsonText(record: { toJson(): JsonObject }): string {
   return JSON.stringify(record.toJson());
+}
+
+/** A record that writes itself as JSON. */
+export interface JsonWritable {
+  toJson(): JsonObject;
+}
+
+/**
+ * The base class of a record whose fields are `fields`: the constructor takes any of them, the
+ * writer writes them in order (an absent one as its value in `absent`, or as null). A subclass
+ * declares its fields with `declare`, so that they keep what the constructor assigned.
+ */
+export function jsonRecord<F extends Fields>(fields: F, absent: AbsentValues<F> = {}) {
+  return class JsonRecord implements JsonWritable {
+    static readonly toJson = (model: JsonWritable): JsonObject => model.toJson();
+
+    constructor(init: FieldValues<F> = {}) {
+      Object.assign(this, init);
+    }
+
+    toJson(): JsonObject {
+      return writeFields(this, fields, absent);
+    }
+  };
 }

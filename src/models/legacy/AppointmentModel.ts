@@ -5,10 +5,9 @@ import {
   readText,
   textForm,
   type JsonInput,
-  type JsonObject,
 } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { readFields, writeFields, type FieldReader } from '../json/recordFields';
+import { jsonRecord, readFields, type FieldReader } from '../json/recordFields';
 import { isDecimalInt, readUnusedText } from './legacyJson';
 import { DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
@@ -69,53 +68,53 @@ function readSession(json: JsonInput, countKey: string, startKey: string, endKey
 }
 
 /** One bookable date of a legacy doctor, with both sessions and the tokens already taken. */
-export class AppointmentModel {
-  did?: string;
-  orderid?: string;
-  dname?: string;
-  daddress?: string;
-  dphone?: string;
+export class AppointmentModel extends jsonRecord(FIELDS) {
+  declare did?: string;
+  declare orderid?: string;
+  declare dname?: string;
+  declare daddress?: string;
+  declare dphone?: string;
   /** Morning start "HH:mm"; empty when the morning has no tokens. */
-  mngstime?: string;
-  mngetime?: string;
+  declare mngstime?: string;
+  declare mngetime?: string;
   /** Afternoon start "HH:mm"; empty when the afternoon has no tokens. */
-  aftstime?: string;
-  aftetime?: string;
+  declare aftstime?: string;
+  declare aftetime?: string;
   /** Morning token count; 0 when there is no morning session. */
   mngtoken = 0;
   /** Afternoon token count; 0 when there is no afternoon session. */
   aftntoken = 0;
-  days?: string;
-  dimg?: string;
-  department?: string;
-  designation?: string;
-  hospital_id?: string;
-  loginid?: string;
-  CreatedBy?: string;
-  CreatedOn?: string;
-  status?: string;
-  place?: string;
-  district?: string;
-  sid?: string;
-  doctorid?: string;
+  declare days?: string;
+  declare dimg?: string;
+  declare department?: string;
+  declare designation?: string;
+  declare hospital_id?: string;
+  declare loginid?: string;
+  declare CreatedBy?: string;
+  declare CreatedOn?: string;
+  declare status?: string;
+  declare place?: string;
+  declare district?: string;
+  declare sid?: string;
+  declare doctorid?: string;
   /** The day, "dd-MM-yyyy". */
-  dates?: string;
-  stime?: string;
-  etime?: string;
-  tokens?: string;
-  createdby?: string;
-  sortscheduledate?: string;
+  declare dates?: string;
+  declare stime?: string;
+  declare etime?: string;
+  declare tokens?: string;
+  declare createdby?: string;
+  declare sortscheduledate?: string;
   /** Token numbers already booked, comma-separated. */
-  bookedtokens?: string;
+  declare bookedtokens?: string;
   /** Token numbers held by other bookings in progress, comma-separated; never written. */
-  reserved?: string;
-  morningstatus?: string;
-  afternoonstatus?: string;
+  declare reserved?: string;
+  declare morningstatus?: string;
+  declare afternoonstatus?: string;
   /** Whether the confirmation shows the slot's time; never written. */
   timeview = false;
 
   constructor(init: ModelInit<AppointmentModel> = {}) {
-    Object.assign(this, init);
+    super(init);
     this.mngtoken = init.mngtoken ?? 0;
     this.aftntoken = init.aftntoken ?? 0;
     this.timeview = init.timeview ?? false;
@@ -139,10 +138,4 @@ export class AppointmentModel {
       timeview: timeview !== undefined && timeview !== null && textForm(timeview) === '1',
     });
   };
-
-  static readonly toJson = (model: AppointmentModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }

@@ -1,6 +1,6 @@
-import { asObject, readText, type JsonObject } from '../json/JsonReader';
+import { asObject, readText } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { readFields, writeFields } from '../json/recordFields';
+import { jsonRecord, readFields } from '../json/recordFields';
 import { readIntOrDecimalText } from './legacyJson';
 import { BOOKED_TOKEN_FIELDS, DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
@@ -23,55 +23,55 @@ const FIELDS = {
  * One booked token of the legacy hospital together with its doctor's details: an entry of the
  * patient's live tokens or history, and the booking the service returns after a booking is saved.
  */
-export class BookingDetailModel {
-  booktokenid?: string;
+export class BookingDetailModel extends jsonRecord(FIELDS) {
+  declare booktokenid?: string;
   /** The doctor's id, as text (only the live queue's tokens carry it as a number). */
-  doctorid?: string;
+  declare doctorid?: string;
   /** Day of the token, as the service writes it. */
-  tokendate?: string;
+  declare tokendate?: string;
   /** Running number over the day: afternoon numbers continue after the morning count. */
-  tokenno?: string;
+  declare tokenno?: string;
   /** Number within the session: the number the patient sees. */
-  tokentemp?: string;
-  tokentime?: string;
-  sorttokendate?: string;
-  patientname?: string;
-  patientmobile?: string;
-  confirmation?: string;
-  payment?: string;
-  completed?: string;
-  completedtime?: string;
-  arrived?: string;
-  did?: string;
-  orderid?: string;
-  dname?: string;
-  daddress?: string;
-  dphone?: string;
-  mngstime?: string;
-  mngetime?: string;
-  aftstime?: string;
-  aftetime?: string;
-  mngtoken?: string;
-  aftntoken?: string;
-  days?: string;
+  declare tokentemp?: string;
+  declare tokentime?: string;
+  declare sorttokendate?: string;
+  declare patientname?: string;
+  declare patientmobile?: string;
+  declare confirmation?: string;
+  declare payment?: string;
+  declare completed?: string;
+  declare completedtime?: string;
+  declare arrived?: string;
+  declare did?: string;
+  declare orderid?: string;
+  declare dname?: string;
+  declare daddress?: string;
+  declare dphone?: string;
+  declare mngstime?: string;
+  declare mngetime?: string;
+  declare aftstime?: string;
+  declare aftetime?: string;
+  declare mngtoken?: string;
+  declare aftntoken?: string;
+  declare days?: string;
   /** File name of the doctor's picture in the service's "uploads/" folder. */
-  dimg?: string;
-  department?: string;
-  designation?: string;
-  hospital_id?: string;
-  loginid?: string;
-  CreatedBy?: string;
-  CreatedOn?: string;
-  status?: string;
-  place?: string;
-  district?: string;
+  declare dimg?: string;
+  declare department?: string;
+  declare designation?: string;
+  declare hospital_id?: string;
+  declare loginid?: string;
+  declare CreatedBy?: string;
+  declare CreatedOn?: string;
+  declare status?: string;
+  declare place?: string;
+  declare district?: string;
   /** Hospital name shown on the ticket; read but never written back. */
   hname = '';
   /** Tokens of the doctor's day already completed. */
   completedcount = 0;
 
   constructor(init: ModelInit<BookingDetailModel> = {}) {
-    Object.assign(this, init);
+    super(init);
     this.hname = init.hname ?? '';
     this.completedcount = init.completedcount ?? 0;
   }
@@ -80,10 +80,4 @@ export class BookingDetailModel {
     const json = asObject(value);
     return new BookingDetailModel({ ...readFields(json, FIELDS), hname: readText(json, 'hname') });
   };
-
-  static readonly toJson = (model: BookingDetailModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }

@@ -1,6 +1,5 @@
-import { asObject, readInt, readText, type JsonObject } from '../json/JsonReader';
-import type { ModelInit } from '../ModelInit';
-import { readFields, writeFields } from '../json/recordFields';
+import { asObject, readInt, readText } from '../json/JsonReader';
+import { jsonRecord, readFields } from '../json/recordFields';
 import { readUnusedText } from './legacyJson';
 import { DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
@@ -18,47 +17,37 @@ const FIELDS = {
 };
 
 /** A doctor of the legacy hospital, as its doctor list gives it. */
-export class DoctorModelVelmora {
+export class DoctorModelVelmora extends jsonRecord(FIELDS) {
   /** The doctor's id; the schedule request sends it as text. */
-  did?: string;
-  orderid?: string;
-  dname?: string;
-  daddress?: string;
-  dphone?: string;
-  days?: string;
+  declare did?: string;
+  declare orderid?: string;
+  declare dname?: string;
+  declare daddress?: string;
+  declare dphone?: string;
+  declare days?: string;
   /** File name of the doctor's picture in the service's "uploads/" folder. */
-  dimg?: string;
+  declare dimg?: string;
   /** The id of the doctor's category (the category filter compares it with "cid"). */
-  department?: string;
-  designation?: string;
+  declare department?: string;
+  declare designation?: string;
   /** The legacy hospital's id ("63" for the client hospital). */
-  hospital_id?: string;
-  loginid?: string;
-  CreatedBy?: string;
-  CreatedOn?: string;
-  status?: string;
-  place?: string;
-  district?: string;
-  disid?: string;
-  cid?: string;
-  pid?: string;
-  category?: string;
+  declare hospital_id?: string;
+  declare loginid?: string;
+  declare CreatedBy?: string;
+  declare CreatedOn?: string;
+  declare status?: string;
+  declare place?: string;
+  declare district?: string;
+  declare disid?: string;
+  declare cid?: string;
+  declare pid?: string;
+  declare category?: string;
   /** Free tokens on "avaliabledate": 1 or more shows the date as bookable. */
-  avaliable?: number;
+  declare avaliable?: number;
   /** The next day the doctor sees patients, as text to show. */
-  avaliabledate?: string;
-  pin?: string;
-
-  constructor(init: ModelInit<DoctorModelVelmora> = {}) {
-    Object.assign(this, init);
-  }
+  declare avaliabledate?: string;
+  declare pin?: string;
 
   static readonly fromJson = (value: unknown): DoctorModelVelmora =>
     new DoctorModelVelmora(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: DoctorModelVelmora): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }

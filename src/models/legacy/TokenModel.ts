@@ -1,6 +1,6 @@
-import { asObject, readInt, readText, type JsonObject } from '../json/JsonReader';
+import { asObject, readInt, readText } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { readFields, writeFields } from '../json/recordFields';
+import { jsonRecord, readFields } from '../json/recordFields';
 import { BOOKED_TOKEN_FIELDS } from './legacyFields';
 
 /** The fields as the token is written, in order, each with its reader. */
@@ -13,31 +13,31 @@ const FIELDS = {
 };
 
 /** One token of a doctor's live queue: completed, or arrived and waiting. */
-export class TokenModel {
-  booktokenid?: string;
+export class TokenModel extends jsonRecord(FIELDS) {
+  declare booktokenid?: string;
   /** The doctor's id; the live queue sends it as a number, unlike the other legacy records. */
-  doctorid?: number;
-  tokendate?: string;
+  declare doctorid?: number;
+  declare tokendate?: string;
   /** Running number over the day. */
-  tokenno?: string;
+  declare tokenno?: string;
   /** Number within the session: the number shown on the tile. */
   tokentemp = '';
-  tokentime?: string;
-  sorttokendate?: string;
-  patientname?: string;
-  patientmobile?: string;
-  confirmation?: string;
-  payment?: string;
+  declare tokentime?: string;
+  declare sorttokendate?: string;
+  declare patientname?: string;
+  declare patientmobile?: string;
+  declare confirmation?: string;
+  declare payment?: string;
   paymentstatus = '';
-  completed?: string;
+  declare completed?: string;
   /** When the token was served. */
-  completedtime?: string;
-  arrived?: string;
+  declare completedtime?: string;
+  declare arrived?: string;
   /** When the patient arrived. */
   arrivedtime = '';
 
   constructor(init: ModelInit<TokenModel> = {}) {
-    Object.assign(this, init);
+    super(init);
     this.tokentemp = init.tokentemp ?? '';
     this.paymentstatus = init.paymentstatus ?? '';
     this.arrivedtime = init.arrivedtime ?? '';
@@ -45,10 +45,4 @@ export class TokenModel {
 
   static readonly fromJson = (value: unknown): TokenModel =>
     new TokenModel(readFields(asObject(value), FIELDS));
-
-  static readonly toJson = (model: TokenModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
 }
