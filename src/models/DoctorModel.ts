@@ -1,11 +1,13 @@
 import { asObject, readBool, readInt, readNum, readText } from './json/JsonReader';
 import type { ModelInit } from './ModelInit';
-import { jsonRecord, readFields, notRead } from './json/recordFields';
+import { fixed, jsonRecord, readFields } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
+  /** The doctor's id (the "doctorId" of other records and paths). */
   staffId: readInt,
   name: readText,
+  /** Picture file name in the profile image folder. */
   imageUrl: readText,
   deptId: readInt,
   designation: readText,
@@ -20,49 +22,28 @@ const FIELDS = {
   createdBy: readInt,
   updatedOn: readText,
   createdOn: readText,
+  /** Department name. */
   department: readText,
-  // the app never fills the picture itself: always written as null
-  imageBase64: notRead<null>(),
+  // the app never fills the picture itself
+  imageBase64: fixed(null),
+  /** When true, slot times are not shown for this doctor. */
   hideSlotTime: readBool,
+  /** The date the availability refers to. */
   availableDate: readText,
 };
 
 /** A doctor of the hospital, with the doctor's availability on one date. */
 export class DoctorModel extends jsonRecord(FIELDS) {
-  /** The doctor's id (the "doctorId" of other records and paths). */
-  declare staffId?: number;
-  declare name?: string;
-  /** Picture file name in the profile image folder. */
-  declare imageUrl?: string;
-  declare deptId?: number;
-  declare designation?: string;
-  declare address?: string;
-  declare email?: string;
-  declare mobile?: string;
-  declare gender?: string;
-  declare roleId?: number;
-  declare hspId?: number;
-  declare fee?: number;
-  declare updatedBy?: number;
-  declare createdBy?: number;
-  declare updatedOn?: string;
-  declare createdOn?: string;
-  /** Department name. */
-  declare department?: string;
   /** Tokens still free on the date; read, never written. */
   declare availableTokens?: number;
   /** Tokens of the date; read, never written. */
   declare totalToken?: number;
-  /** When true, slot times are not shown for this doctor. */
-  declare hideSlotTime?: boolean;
-  /** The date the availability refers to. */
-  declare availableDate?: string;
 
   constructor(init: ModelInit<DoctorModel> = {}) {
     super(init);
   }
 
-  static readonly fromJson = (value: unknown): DoctorModel => {
+  static override readonly fromJson = (value: unknown): DoctorModel => {
     const json = asObject(value);
     return new DoctorModel({
       ...readFields(json, FIELDS),

@@ -1,8 +1,9 @@
-import { asObject, readBool, readInt, readText } from './json/JsonReader';
-import { jsonRecord, readFields, readJsonText, writeJsonText } from './json/recordFields';
+import { readBool, readInt, readText } from './json/JsonReader';
+import { jsonRecord, readJsonText, writeJsonText } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
+  /** Hospital id at the main service; the hospital argument of most service paths. */
   id: readInt,
   name: readText,
   phone: readText,
@@ -15,11 +16,17 @@ const FIELDS = {
   status: readInt,
   pincode: readText,
   address: readText,
+  /** Base address (ending in "/") of the host of the live-update hub and the profile images. */
   baseCode: readText,
+  /** File name of the hospital's picture in the profile image folder. */
   imageUrl: readText,
+  /** Whether the app offers the live queue for this hospital's tokens. */
   showTokenLiveInApp: readBool,
+  /** Whether token times are shown. */
   showTokenTimeInApp: readBool,
+  /** Consulted by the profile when it decides whether to offer the "Op No" row. */
   showPatCode: readBool,
+  /** Whether the patient picker offers to enter the hospital's patient number. */
   showOpNoEnterOptionInApp: readBool,
 };
 
@@ -42,36 +49,8 @@ const ABSENT = {
 };
 
 /** A hospital; the chosen one is kept in the local store. */
-export class HospitalModel extends jsonRecord(FIELDS, ABSENT) {
-  /** Hospital id at the main service; the hospital argument of most service paths. */
-  declare id?: number;
-  declare name?: string;
-  declare phone?: string;
-  declare districtId?: number;
-  declare placeId?: number;
-  declare placeName?: string;
-  declare districtName?: string;
-  declare cmpId?: number;
-  declare email?: string;
-  declare status?: number;
-  declare pincode?: string;
-  declare address?: string;
-  /** Base address (ending in "/") of the host of the live-update hub and the profile images. */
-  declare baseCode?: string;
-  /** File name of the hospital's picture in the profile image folder. */
-  declare imageUrl?: string;
-  /** Whether the app offers the live queue for this hospital's tokens. */
-  declare showTokenLiveInApp?: boolean;
-  /** Whether token times are shown. */
-  declare showTokenTimeInApp?: boolean;
-  /** Consulted by the profile when it decides whether to offer the "Op No" row. */
-  declare showPatCode?: boolean;
-  /** Whether the patient picker offers to enter the hospital's patient number. */
-  declare showOpNoEnterOptionInApp?: boolean;
-
-  static readonly fromJson = (value: unknown): HospitalModel =>
-    new HospitalModel(readFields(asObject(value), FIELDS));
-}
+export const HospitalModel = jsonRecord(FIELDS, ABSENT);
+export type HospitalModel = InstanceType<typeof HospitalModel>;
 
 /** Decodes JSON text (as the local store keeps it) and reads a `HospitalModel`. */
 export function hospitalModelFromJson(text: string): HospitalModel {

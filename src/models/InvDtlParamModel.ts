@@ -1,5 +1,5 @@
-import { asObject, readInt, readIsOne, readNum, readText, type JsonInput } from './json/JsonReader';
-import { jsonRecord, readFields } from './json/recordFields';
+import { readInt, readIsOne, readNum, readText, type JsonInput } from './json/JsonReader';
+import { jsonRecord } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
@@ -12,7 +12,9 @@ const FIELDS = {
   unitName: readText,
   invDtlId: readInt,
   paramRefId: readInt,
+  /** The reported value. */
   rptValue: readText,
+  /** The normal range. */
   normalValue: readText,
   stdCharge: readNum,
   taxP: readNum,
@@ -23,6 +25,7 @@ const FIELDS = {
   createdBy: readInt,
   createdOn: readText,
   // read from "status", written under its own key
+  /** Set when "status" is the number 1. */
   isChecked: (json: JsonInput) => readIsOne(json, 'status'),
   status: readInt,
 };
@@ -33,32 +36,5 @@ const ABSENT = {
 };
 
 /** One measured parameter of a lab test. */
-export class InvDtlParamModel extends jsonRecord(FIELDS, ABSENT) {
-  declare id?: number;
-  declare paramId?: number;
-  declare invDtlId?: number;
-  declare paramRefId?: number;
-  /** The reported value. */
-  declare rptValue?: string;
-  declare paramName?: string;
-  declare updatedBy?: number;
-  declare updatedOn?: string;
-  declare unitName?: string;
-  declare unitId?: number;
-  /** The normal range. */
-  declare normalValue?: string;
-  declare stdCharge?: number;
-  declare taxP?: number;
-  declare taxF?: number;
-  declare totalAmt?: number;
-  declare grossAmt?: number;
-  declare netAmt?: number;
-  /** Set when "status" is the number 1. */
-  declare isChecked?: boolean;
-  declare createdOn?: string;
-  declare createdBy?: number;
-  declare status?: number;
-
-  static readonly fromJson = (value: unknown): InvDtlParamModel =>
-    new InvDtlParamModel(readFields(asObject(value), FIELDS));
-}
+export const InvDtlParamModel = jsonRecord(FIELDS, ABSENT);
+export type InvDtlParamModel = InstanceType<typeof InvDtlParamModel>;

@@ -1,9 +1,10 @@
-import { asObject, readInt, readNum, readText } from './json/JsonReader';
-import { jsonRecord, readFields } from './json/recordFields';
+import { readInt, readNum, readText } from './json/JsonReader';
+import { jsonRecord } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
   id: readInt,
+  /** The doctor. */
   staffId: readInt,
   startDate: readText,
   endDate: readText,
@@ -20,23 +21,5 @@ const FIELDS = {
 };
 
 /** A period in which a doctor takes no tokens. */
-export class LeaveModel extends jsonRecord(FIELDS) {
-  declare id?: number;
-  /** The doctor. */
-  declare staffId?: number;
-  declare startDate?: string;
-  declare endDate?: string;
-  declare duration?: number;
-  declare durationType?: string;
-  declare reason?: string;
-  declare status?: number;
-  declare hspId?: number;
-  declare updatedBy?: number;
-  declare createdBy?: number;
-  declare updatedOn?: string;
-  declare createdOn?: string;
-  declare staffName?: string;
-
-  static readonly fromJson = (value: unknown): LeaveModel =>
-    new LeaveModel(readFields(asObject(value), FIELDS));
-}
+export const LeaveModel = jsonRecord(FIELDS);
+export type LeaveModel = InstanceType<typeof LeaveModel>;

@@ -4,36 +4,26 @@ import { jsonRecord, readFields } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
+  /** Message id (the "notificationId" of a push message). */
   id: readInt,
+  /** The mobile number it was sent to. */
   patMobile: readText,
   patName: readText,
   title: readText,
   body: readText,
+  /** Address of a picture; may be empty. */
   imgUrl: readText,
+  /** Where tapping leads: "tokenHistory", "labRptScreen" or "dialog". */
   urlPath: readText,
   hspId: readInt,
+  /** When it was sent. */
   createdOn: readText,
+  /** Whether the user has opened it. */
   isRead: readBool,
 };
 
 /** A message from the hospital. */
 export class NotificationModel extends jsonRecord(FIELDS) {
-  /** Message id (the "notificationId" of a push message). */
-  declare id?: number;
-  /** The mobile number it was sent to. */
-  declare patMobile?: string;
-  declare patName?: string;
-  declare title?: string;
-  declare body?: string;
-  /** Address of a picture; may be empty. */
-  declare imgUrl?: string;
-  /** Where tapping leads: "tokenHistory", "labRptScreen" or "dialog". */
-  declare urlPath?: string;
-  declare hspId?: number;
-  /** When it was sent. */
-  declare createdOn?: string;
-  /** Whether the user has opened it. */
-  declare isRead?: boolean;
   /** Whether the message list shows the message opened out; local only, never written. */
   expanded = false;
 
@@ -42,6 +32,6 @@ export class NotificationModel extends jsonRecord(FIELDS) {
     this.expanded = init.expanded ?? false;
   }
 
-  static readonly fromJson = (value: unknown): NotificationModel =>
+  static override readonly fromJson = (value: unknown): NotificationModel =>
     new NotificationModel(readFields(asObject(value), FIELDS));
 }

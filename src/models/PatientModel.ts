@@ -1,25 +1,33 @@
-import { asObject, readInt, readText } from './json/JsonReader';
-import { jsonRecord, readFields, readJsonText, writeJsonText } from './json/recordFields';
+import { readInt, readText } from './json/JsonReader';
+import { jsonRecord, readJsonText, writeJsonText } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
+  /** Patient id at the main service. */
   id: readInt,
+  /** The patient's code at the service; empty for a patient not yet registered. */
   patCode: readText,
+  /** The patient's outpatient number in the hospital's own records ("Op No"). */
   hspPatCode: readText,
   name: readText,
+  /** Its presence in the stored patient means that a patient is chosen. */
   mobile: readText,
   gender: readText,
   address: readText,
   localPlace: readText,
+  /** Age in years. */
   age: readInt,
   districtId: readInt,
   placeId: readInt,
+  /** The hospital at which the patient is registered. */
   hspId: readInt,
   updatedBy: readInt,
   createdBy: readInt,
   updatedOn: readText,
   createdOn: readText,
+  /** Date of birth. */
   dob: readText,
+  /** Date of birth as entered. */
   actualDob: readText,
 };
 
@@ -27,37 +35,8 @@ const FIELDS = {
  * A patient registered at a hospital under the user's mobile number; the chosen one is kept in the
  * local store.
  */
-export class PatientModel extends jsonRecord(FIELDS) {
-  /** Patient id at the main service. */
-  declare id?: number;
-  /** The patient's code at the service; empty for a patient not yet registered. */
-  declare patCode?: string;
-  /** The patient's outpatient number in the hospital's own records ("Op No"). */
-  declare hspPatCode?: string;
-  declare name?: string;
-  /** Its presence in the stored patient means that a patient is chosen. */
-  declare mobile?: string;
-  declare gender?: string;
-  declare address?: string;
-  declare localPlace?: string;
-  /** Age in years. */
-  declare age?: number;
-  declare districtId?: number;
-  declare placeId?: number;
-  /** The hospital at which the patient is registered. */
-  declare hspId?: number;
-  declare updatedBy?: number;
-  declare createdBy?: number;
-  declare updatedOn?: string;
-  declare createdOn?: string;
-  /** Date of birth. */
-  declare dob?: string;
-  /** Date of birth as entered. */
-  declare actualDob?: string;
-
-  static readonly fromJson = (value: unknown): PatientModel =>
-    new PatientModel(readFields(asObject(value), FIELDS));
-}
+export const PatientModel = jsonRecord(FIELDS);
+export type PatientModel = InstanceType<typeof PatientModel>;
 
 /** Decodes JSON text (as the local store keeps it) and reads a `PatientModel`. */
 export function patientModelFromJson(text: string): PatientModel {

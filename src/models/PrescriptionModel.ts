@@ -1,16 +1,21 @@
-import { asObject, readInt, readText } from './json/JsonReader';
-import { jsonRecord, readFields } from './json/recordFields';
+import { readInt, readText } from './json/JsonReader';
+import { jsonRecord } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
   id: readInt,
+  /** The token of the consultation. */
   tokenId: readInt,
+  /** The token number within its session, as text. */
   tempTokenNo: readText,
   patCode: readText,
   doctorId: readInt,
   staffId: readInt,
+  /** Weight as text. */
   weight: readText,
+  /** Temperature as text. */
   temperature: readText,
+  /** Blood pressure. */
   bp: readText,
   pulse: readText,
   gender: readText,
@@ -18,6 +23,7 @@ const FIELDS = {
   diagnosis: readText,
   investigation: readText,
   advice: readText,
+  /** Follow-up advice. */
   followUp: readText,
   nextReviewDate: readText,
   age: readInt,
@@ -63,44 +69,5 @@ const ABSENT = {
 };
 
 /** A prescription written at a consultation. */
-export class PrescriptionModel extends jsonRecord(FIELDS, ABSENT) {
-  declare id?: number;
-  /** The token of the consultation. */
-  declare tokenId?: number;
-  /** The token number within its session, as text. */
-  declare tempTokenNo?: string;
-  declare patCode?: string;
-  declare doctorId?: number;
-  declare staffId?: number;
-  /** Weight as text. */
-  declare weight?: string;
-  /** Temperature as text. */
-  declare temperature?: string;
-  /** Blood pressure. */
-  declare bp?: string;
-  declare pulse?: string;
-  declare gender?: string;
-  declare age?: number;
-  declare remarks?: string;
-  declare diagnosis?: string;
-  declare investigation?: string;
-  declare advice?: string;
-  /** Follow-up advice. */
-  declare followUp?: string;
-  declare nextReviewDate?: string;
-  declare hspId?: number;
-  declare status?: number;
-  declare updatedBy?: number;
-  declare createdBy?: number;
-  declare updatedOn?: string;
-  declare createdOn?: string;
-  declare patName?: string;
-  declare patMobile?: string;
-  declare doctorName?: string;
-  declare docDepartment?: string;
-  declare docDesignation?: string;
-  declare patAddress?: string;
-
-  static readonly fromJson = (value: unknown): PrescriptionModel =>
-    new PrescriptionModel(readFields(asObject(value), FIELDS));
-}
+export const PrescriptionModel = jsonRecord(FIELDS, ABSENT);
+export type PrescriptionModel = InstanceType<typeof PrescriptionModel>;

@@ -1,15 +1,20 @@
-import { asObject, readAnyText, readInt, readText } from './json/JsonReader';
-import { jsonRecord, readFields } from './json/recordFields';
+import { readAnyText, readInt, readText } from './json/JsonReader';
+import { jsonRecord } from './json/recordFields';
 
 /** The fields as the record is written, in order, each with its reader. */
 const FIELDS = {
+  /** The schedule id (the "scheduleId" of other records and bodies). */
   id: readInt,
   doctorId: readInt,
   // The service sometimes sends the date as another JSON type: keep its text form.
+  /** The date the sessions belong to. */
   availableDate: readAnyText,
+  /** Morning session start, 24-hour "HH:mm". */
   mrngStartTime: readText,
   mrngEndTime: readText,
+  /** Number of morning tokens; 0 or absent means there is no morning session. */
   mrngTokenCount: readInt,
+  /** Morning session status (see `ScheduleStatus`). */
   mrngStatus: readText,
   aftStartTime: readText,
   aftEndTime: readText,
@@ -22,28 +27,5 @@ const FIELDS = {
 };
 
 /** One doctor's sessions on one date: the morning and the afternoon session. */
-export class TimeScheduleModel extends jsonRecord(FIELDS) {
-  /** The schedule id (the "scheduleId" of other records and bodies). */
-  declare id?: number;
-  declare doctorId?: number;
-  /** The date the sessions belong to. */
-  declare availableDate?: string;
-  /** Morning session start, 24-hour "HH:mm". */
-  declare mrngStartTime?: string;
-  declare mrngEndTime?: string;
-  /** Number of morning tokens; 0 or absent means there is no morning session. */
-  declare mrngTokenCount?: number;
-  /** Morning session status (see `ScheduleStatus`). */
-  declare mrngStatus?: string;
-  declare aftStartTime?: string;
-  declare aftEndTime?: string;
-  declare aftTokenCount?: number;
-  declare aftStatus?: string;
-  declare updatedBy?: number;
-  declare createdBy?: number;
-  declare updatedOn?: string;
-  declare createdOn?: string;
-
-  static readonly fromJson = (value: unknown): TimeScheduleModel =>
-    new TimeScheduleModel(readFields(asObject(value), FIELDS));
-}
+export const TimeScheduleModel = jsonRecord(FIELDS);
+export type TimeScheduleModel = InstanceType<typeof TimeScheduleModel>;

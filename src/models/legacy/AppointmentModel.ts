@@ -7,13 +7,9 @@ import {
   type JsonInput,
 } from '../json/JsonReader';
 import type { ModelInit } from '../ModelInit';
-import { jsonRecord, readFields, type FieldReader } from '../json/recordFields';
+import { jsonRecord, notRead, readFields } from '../json/recordFields';
 import { isDecimalInt, readUnusedText } from './legacyJson';
 import { DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
-
-/** A session's times and count are read with the session, not on their own (see `readSession`). */
-const inSessionTime: FieldReader<string> = () => undefined;
-const inSessionCount: FieldReader<number> = () => undefined;
 
 /**
  * The fields as the schedule date is written, in order, each with its reader ("reserved" and
@@ -21,21 +17,26 @@ const inSessionCount: FieldReader<number> = () => undefined;
  */
 const FIELDS = {
   ...DOCTOR_NAME_FIELDS,
-  mngstime: inSessionTime,
-  mngetime: inSessionTime,
-  aftstime: inSessionTime,
-  aftetime: inSessionTime,
-  mngtoken: inSessionCount,
-  aftntoken: inSessionCount,
+  /** Morning start "HH:mm"; empty when the morning has no tokens. */
+  // a session's times and count are read with the session (see `readSession`)
+  mngstime: notRead<string>(),
+  mngetime: notRead<string>(),
+  /** Afternoon start "HH:mm"; empty when the afternoon has no tokens. */
+  aftstime: notRead<string>(),
+  aftetime: notRead<string>(),
+  mngtoken: notRead<number>(),
+  aftntoken: notRead<number>(),
   ...DOCTOR_DETAIL_FIELDS,
   sid: readText,
   doctorid: readText,
+  /** The day, "dd-MM-yyyy". */
   dates: readText,
   stime: readUnusedText,
   etime: readUnusedText,
   tokens: readUnusedText,
   createdby: readUnusedText,
   sortscheduledate: readUnusedText,
+  /** Token numbers already booked, comma-separated. */
   bookedtokens: readText,
   afternoonstatus: readText,
   morningstatus: readText,
@@ -69,47 +70,12 @@ function readSession(json: JsonInput, countKey: string, startKey: string, endKey
 
 /** One bookable date of a legacy doctor, with both sessions and the tokens already taken. */
 export class AppointmentModel extends jsonRecord(FIELDS) {
-  declare did?: string;
-  declare orderid?: string;
-  declare dname?: string;
-  declare daddress?: string;
-  declare dphone?: string;
-  /** Morning start "HH:mm"; empty when the morning has no tokens. */
-  declare mngstime?: string;
-  declare mngetime?: string;
-  /** Afternoon start "HH:mm"; empty when the afternoon has no tokens. */
-  declare aftstime?: string;
-  declare aftetime?: string;
   /** Morning token count; 0 when there is no morning session. */
-  mngtoken = 0;
+  override mngtoken = 0;
   /** Afternoon token count; 0 when there is no afternoon session. */
-  aftntoken = 0;
-  declare days?: string;
-  declare dimg?: string;
-  declare department?: string;
-  declare designation?: string;
-  declare hospital_id?: string;
-  declare loginid?: string;
-  declare CreatedBy?: string;
-  declare CreatedOn?: string;
-  declare status?: string;
-  declare place?: string;
-  declare district?: string;
-  declare sid?: string;
-  declare doctorid?: string;
-  /** The day, "dd-MM-yyyy". */
-  declare dates?: string;
-  declare stime?: string;
-  declare etime?: string;
-  declare tokens?: string;
-  declare createdby?: string;
-  declare sortscheduledate?: string;
-  /** Token numbers already booked, comma-separated. */
-  declare bookedtokens?: string;
+  override aftntoken = 0;
   /** Token numbers held by other bookings in progress, comma-separated; never written. */
   declare reserved?: string;
-  declare morningstatus?: string;
-  declare afternoonstatus?: string;
   /** Whether the confirmation shows the slot's time; never written. */
   timeview = false;
 
@@ -120,7 +86,7 @@ export class AppointmentModel extends jsonRecord(FIELDS) {
     this.timeview = init.timeview ?? false;
   }
 
-  static readonly fromJson = (value: unknown): AppointmentModel => {
+  static override readonly fromJson = (value: unknown): AppointmentModel => {
     const json = asObject(value);
     const morning = readSession(json, 'mngtoken', 'mngstime', 'mngetime');
     const afternoon = readSession(json, 'aftntoken', 'aftstime', 'aftetime');

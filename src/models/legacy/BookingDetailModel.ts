@@ -16,6 +16,7 @@ const FIELDS = {
   aftntoken: readText,
   ...DOCTOR_DETAIL_FIELDS,
   completedcount: readIntOrDecimalText,
+  /** Number within the session: the number the patient sees. */
   tokentemp: readText,
 };
 
@@ -24,51 +25,10 @@ const FIELDS = {
  * patient's live tokens or history, and the booking the service returns after a booking is saved.
  */
 export class BookingDetailModel extends jsonRecord(FIELDS) {
-  declare booktokenid?: string;
-  /** The doctor's id, as text (only the live queue's tokens carry it as a number). */
-  declare doctorid?: string;
-  /** Day of the token, as the service writes it. */
-  declare tokendate?: string;
-  /** Running number over the day: afternoon numbers continue after the morning count. */
-  declare tokenno?: string;
-  /** Number within the session: the number the patient sees. */
-  declare tokentemp?: string;
-  declare tokentime?: string;
-  declare sorttokendate?: string;
-  declare patientname?: string;
-  declare patientmobile?: string;
-  declare confirmation?: string;
-  declare payment?: string;
-  declare completed?: string;
-  declare completedtime?: string;
-  declare arrived?: string;
-  declare did?: string;
-  declare orderid?: string;
-  declare dname?: string;
-  declare daddress?: string;
-  declare dphone?: string;
-  declare mngstime?: string;
-  declare mngetime?: string;
-  declare aftstime?: string;
-  declare aftetime?: string;
-  declare mngtoken?: string;
-  declare aftntoken?: string;
-  declare days?: string;
-  /** File name of the doctor's picture in the service's "uploads/" folder. */
-  declare dimg?: string;
-  declare department?: string;
-  declare designation?: string;
-  declare hospital_id?: string;
-  declare loginid?: string;
-  declare CreatedBy?: string;
-  declare CreatedOn?: string;
-  declare status?: string;
-  declare place?: string;
-  declare district?: string;
   /** Hospital name shown on the ticket; read but never written back. */
   hname = '';
   /** Tokens of the doctor's day already completed. */
-  completedcount = 0;
+  override completedcount = 0;
 
   constructor(init: ModelInit<BookingDetailModel> = {}) {
     super(init);
@@ -76,7 +36,7 @@ export class BookingDetailModel extends jsonRecord(FIELDS) {
     this.completedcount = init.completedcount ?? 0;
   }
 
-  static readonly fromJson = (value: unknown): BookingDetailModel => {
+  static override readonly fromJson = (value: unknown): BookingDetailModel => {
     const json = asObject(value);
     return new BookingDetailModel({ ...readFields(json, FIELDS), hname: readText(json, 'hname') });
   };

@@ -1,36 +1,15 @@
-import { asObject, type JsonObject } from '../json/JsonReader';
-import type { ModelInit } from '../ModelInit';
-import { readTexts } from './legacyJson';
+import { readText } from '../json/JsonReader';
+import { jsonRecord } from '../json/recordFields';
+import { readUnusedText } from './legacyJson';
+
+/** The fields as the record is written, in order, each with its reader. */
+const FIELDS = {
+  cid: readText,
+  category: readText,
+  status: readText,
+  CreatedBy: readUnusedText,
+};
 
 /** A doctor category of the legacy hospital; "cid" "0" is the app's own "All". */
-export class CategoryModel {
-  cid?: string;
-  category?: string;
-  status?: string;
-  CreatedBy?: string;
-
-  constructor(init: ModelInit<CategoryModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static readonly fromJson = (value: unknown): CategoryModel =>
-    new CategoryModel(
-      // "CreatedBy" is read by nothing: an odd value there does not fail the list.
-      readTexts(
-        asObject(value),
-        ['cid', 'category', 'status', 'CreatedBy'],
-        new Set(['CreatedBy']),
-      ),
-    );
-
-  static readonly toJson = (model: CategoryModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    return {
-      cid: this.cid ?? null,
-      category: this.category ?? null,
-      status: this.status ?? null,
-      CreatedBy: this.CreatedBy ?? null,
-    };
-  }
-}
+export const CategoryModel = jsonRecord(FIELDS);
+export type CategoryModel = InstanceType<typeof CategoryModel>;

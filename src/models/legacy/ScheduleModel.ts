@@ -1,34 +1,37 @@
-import { asObject, type JsonObject } from '../json/JsonReader';
-import type { ModelInit } from '../ModelInit';
-import { hasTokens, readTexts } from './legacyJson';
+import { asObject, readText } from '../json/JsonReader';
+import { jsonRecord, notRead, readFields } from '../json/recordFields';
+import { hasTokens, readUnusedText } from './legacyJson';
 
-const KEYS = [
-  'sid',
-  'doctorid',
-  'mngstime',
-  'mngetime',
-  'mngtoken',
-  'aftstime',
-  'aftetime',
-  'aftntoken',
-  'dates',
-  'stime',
-  'etime',
-  'tokens',
-  'createdby',
-  'CreatedOn',
-  'status',
-  'sortscheduledate',
-  'morningstatus',
-  'afternoonstatus',
-] as const;
+/** The fields as the schedule is written, in order, each with its reader. */
+const FIELDS = {
+  sid: readText,
+  doctorid: readText,
+  // a session's times are read only when the session has tokens (see `fromJson`)
+  /** Morning start, "HH:mm". */
+  mngstime: notRead<string>(),
+  /** Morning end, "HH:mm". */
+  mngetime: notRead<string>(),
+  /** Morning token count; "0" when there is no morning session. */
+  mngtoken: readText,
+  aftstime: notRead<string>(),
+  aftetime: notRead<string>(),
+  /** Afternoon token count; "0" when there is no afternoon session. */
+  aftntoken: readText,
+  /** The day, "dd-MM-yyyy". */
+  dates: readText,
+  stime: readUnusedText,
+  etime: readUnusedText,
+  tokens: readUnusedText,
+  createdby: readUnusedText,
+  CreatedOn: readUnusedText,
+  status: readText,
+  sortscheduledate: readUnusedText,
+  morningstatus: readText,
+  afternoonstatus: readText,
+};
 
-/** Fields nothing reads; an odd value in one of them does not fail the live queue. */
-const UNUSED = new Set(['stime', 'etime', 'tokens', 'createdby', 'CreatedOn', 'sortscheduledate']);
-
-const MORNING_TIMES = ['mngstime', 'mngetime'] as const;
-const AFTERNOON_TIMES = ['aftstime', 'aftetime'] as const;
-const SESSION_TIMES = new Set<string>([...MORNING_TIMES, ...AFTERNOON_TIMES]);
+const MORNING_TIMES = { mngstime: readText, mngetime: readText };
+const AFTERNOON_TIMES = { aftstime: readText, aftetime: readText };
 
 /**
  * A doctor's schedule for the day of a booking, as the live queue gives it. A session's times are
@@ -36,54 +39,14 @@ const SESSION_TIMES = new Set<string>([...MORNING_TIMES, ...AFTERNOON_TIMES]);
  * shown, so whatever they hold does not fail the answer. Session statuses:
  * "0" not started, "1" being served, "2" finished.
  */
-export class ScheduleModel {
-  sid?: string;
-  doctorid?: string;
-  /** Morning start, "HH:mm". */
-  mngstime?: string;
-  /** Morning end, "HH:mm". */
-  mngetime?: string;
-  /** Morning token count; "0" when there is no morning session. */
-  mngtoken?: string;
-  aftstime?: string;
-  aftetime?: string;
-  /** Afternoon token count; "0" when there is no afternoon session. */
-  aftntoken?: string;
-  /** The day, "dd-MM-yyyy". */
-  dates?: string;
-  stime?: string;
-  etime?: string;
-  tokens?: string;
-  createdby?: string;
-  CreatedOn?: string;
-  status?: string;
-  sortscheduledate?: string;
-  morningstatus?: string;
-  afternoonstatus?: string;
-
-  constructor(init: ModelInit<ScheduleModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static readonly fromJson = (value: unknown): ScheduleModel => {
+export class ScheduleModel extends jsonRecord(FIELDS) {
+  static override readonly fromJson = (value: unknown): ScheduleModel => {
     const json = asObject(value);
-    const texts = readTexts(
-      json,
-      KEYS.filter((key) => !SESSION_TIMES.has(key)),
-      UNUSED,
-    );
+    const texts = readFields(json, FIELDS);
     return new ScheduleModel({
       ...texts,
-      ...(hasTokens(texts.mngtoken) ? readTexts(json, MORNING_TIMES) : {}),
-      ...(hasTokens(texts.aftntoken) ? readTexts(json, AFTERNOON_TIMES) : {}),
+      ...(hasTokens(texts.mngtoken) ? readFields(json, MORNING_TIMES) : {}),
+      ...(hasTokens(texts.aftntoken) ? readFields(json, AFTERNOON_TIMES) : {}),
     });
   };
-
-  static readonly toJson = (model: ScheduleModel): JsonObject => model.toJson();
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of KEYS) json[key] = this[key] ?? null;
-    return json;
-  }
 }

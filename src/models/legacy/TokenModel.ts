@@ -6,6 +6,7 @@ import { BOOKED_TOKEN_FIELDS } from './legacyFields';
 /** The fields as the token is written, in order, each with its reader. */
 const FIELDS = {
   ...BOOKED_TOKEN_FIELDS,
+  /** The doctor's id; the live queue sends it as a number, unlike the other legacy records. */
   doctorid: readInt,
   tokentemp: readText,
   arrivedtime: readText,
@@ -14,27 +15,11 @@ const FIELDS = {
 
 /** One token of a doctor's live queue: completed, or arrived and waiting. */
 export class TokenModel extends jsonRecord(FIELDS) {
-  declare booktokenid?: string;
-  /** The doctor's id; the live queue sends it as a number, unlike the other legacy records. */
-  declare doctorid?: number;
-  declare tokendate?: string;
-  /** Running number over the day. */
-  declare tokenno?: string;
   /** Number within the session: the number shown on the tile. */
-  tokentemp = '';
-  declare tokentime?: string;
-  declare sorttokendate?: string;
-  declare patientname?: string;
-  declare patientmobile?: string;
-  declare confirmation?: string;
-  declare payment?: string;
-  paymentstatus = '';
-  declare completed?: string;
-  /** When the token was served. */
-  declare completedtime?: string;
-  declare arrived?: string;
+  override tokentemp = '';
+  override paymentstatus = '';
   /** When the patient arrived. */
-  arrivedtime = '';
+  override arrivedtime = '';
 
   constructor(init: ModelInit<TokenModel> = {}) {
     super(init);
@@ -43,6 +28,6 @@ export class TokenModel extends jsonRecord(FIELDS) {
     this.arrivedtime = init.arrivedtime ?? '';
   }
 
-  static readonly fromJson = (value: unknown): TokenModel =>
+  static override readonly fromJson = (value: unknown): TokenModel =>
     new TokenModel(readFields(asObject(value), FIELDS));
 }
