@@ -14,6 +14,7 @@ import { PatientModel, patientModelFromJson, patientModelToJson } from './Patien
 import { PrescriptionModel } from './PrescriptionModel';
 import { TimeScheduleModel } from './TimeScheduleModel';
 import { UserModel, userModelFromJson, userModelToJson } from './UserModel';
+import hospitalDefaults from './testing/hospitalDefaults.json';
 
 // Records as the service sends them, every key filled, keys in the order the service writes them.
 const user = {
@@ -392,21 +393,8 @@ describe('the stored records through JSON text', () => {
   test('an empty hospital reads back with the written defaults', () => {
     const again = hospitalModelFromJson(hospitalModelToJson(new HospitalModel()));
     expect(again.id).toBe(0);
-    expect(again).toEqual(
-      new HospitalModel({
-        id: 0,
-        name: '',
-        phone: '',
-        districtId: 0,
-        placeName: '',
-        districtName: '',
-        cmpId: 0,
-        email: '',
-        status: 0,
-        pincode: '',
-        address: '',
-      }),
-    );
+    // what an absent whole number or text of a hospital is written as
+    expect(again).toEqual(new HospitalModel(hospitalDefaults));
   });
 
   test('text that is not a record fails to read', () => {

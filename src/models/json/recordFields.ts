@@ -48,8 +48,9 @@ export function fixed(value: JsonValue): FieldReader<never> {
 const isField = (read: FieldReader): boolean => read !== NOT_READ && !FIXED.has(read);
 
 /**
- * Reads every field of `fields` from `json`, in their order, but those marked `notRead()` or `fixed()`. A field the
- * JSON does not carry reads as `undefined`; a wrong value throws as its reader does.
+ * Reads every field of `fields` from `json`, in their order, but those marked `notRead()` or
+ * `fixed()`. A field the JSON does not carry reads as `undefined`; a wrong value throws as its
+ * reader does.
  */
 export function readFields<F extends Fields>(json: JsonInput, fields: F): FieldValues<F> {
   const values: Record<string, JsonValue | undefined> = {};
@@ -106,8 +107,8 @@ export interface JsonRecordClass<F extends Fields> {
  * The class of a record whose fields are `fields`: its instances have those fields, of the types
  * their readers give; the constructor takes any of them, the reader reads each with its reader and
  * the writer writes them in order (an absent one as its value in `absent`, or as null). A record
- * with more to it extends the class and reads with `readFields` itself. A subclass that declares a further field
- * without a value declares it with `declare`, so that it keeps what the constructor assigned.
+ * with more to it extends the class and reads with `readFields` itself; a further field without a
+ * value it declares with `declare`, so that the field keeps what the constructor assigned.
  */
 export function jsonRecord<F extends Fields>(
   fields: F,

@@ -4,7 +4,10 @@ import { jsonRecord, readFields } from '../json/recordFields';
 import { readIntOrDecimalText } from './legacyJson';
 import { BOOKED_TOKEN_FIELDS, DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
-/** The fields as the booking is written, in order, each with its reader ("hname" is not written). */
+/**
+ * The fields as the booking is written, in order, each with its reader ("hname" is read but not
+ * written).
+ */
 const FIELDS = {
   ...BOOKED_TOKEN_FIELDS,
   ...DOCTOR_NAME_FIELDS,

@@ -37,7 +37,7 @@ export const DOCTOR_NAME_FIELDS = {
   dphone: readUnusedText,
 };
 
-/** The rest of the doctor's details, after the name (and, where a record has them, the sessions). */
+/** The rest of the doctor's details, after the name (and the sessions, where a record has them). */
 export const DOCTOR_DETAIL_FIELDS = {
   days: readUnusedText,
   /** File name of the doctor's picture in the service's "uploads/" folder. */
