@@ -7,6 +7,7 @@ import { json, startLocalServer, type Reply } from '../test/localServer';
 import { serveLocally } from '../store/testing/serveLocally';
 import { currentToast, dismissToast, subscribeToast } from '../utils/ToastService';
 import { LEGACY_FAILURE_MESSAGE, LegacyApi, type SaveBookingFields } from './LegacyApi';
+import { savedBookingForm } from './testing/savedBookingForm';
 
 const MOBILE = '9876543210';
 const server = serveLocally({}, 'legacy');
@@ -132,17 +133,7 @@ const OPERATIONS = [
     name: 'save booking',
     call: () => LegacyApi.saveBooking(booking),
     path: '/legacy/Mobileapi/savebooking',
-    fields: [
-      ['tokendate', '05-03-2024 Tuesday'],
-      ['tokentime', '09:06 AM'],
-      ['tokenno', '2'],
-      ['tokentemp', '2'],
-      ['doctorid', '41'],
-      // the service takes the mobile number in the name field too
-      ['pname', MOBILE],
-      ['pmobile', MOBILE],
-      ['pid', 'UH 77/ä'],
-    ],
+    fields: savedBookingForm(MOBILE, 'UH 77/ä'),
     answer: { status: true, msg: 'Booked', bookdetail },
     check: (r: unknown[]) => {
       expect(r[1]).toMatchObject({

@@ -4,6 +4,7 @@ import type { BookingDetailModel } from '../../../models/legacy/BookingDetailMod
 import { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import { LEGACY_FAILURE_MESSAGE } from '../../../legacy/LegacyApi';
 import { BOOKABLE_TUESDAY } from '../../../legacy/testing/bookableTuesday';
+import { savedBookingForm } from '../../../legacy/testing/savedBookingForm';
 import type { SlotModelVelmora } from '../../../models/legacy/SlotModelVelmora';
 import { setNow } from '../../../utils/clock';
 import { AFTERNOON, MORNING } from '../../../utils/SlotGenerator';
@@ -150,17 +151,7 @@ describe('booking a slot', () => {
 
     expect(deps.askPatientId).toHaveBeenCalledOnce();
     expect(deps.confirmSlot).toHaveBeenCalledWith(slotOf(state, 1), true);
-    expect([...(service.sent('savebooking')[0] ?? [])]).toEqual([
-      ['tokendate', '05-03-2024 Tuesday'],
-      ['tokentime', '09:06 AM'],
-      ['tokenno', '2'],
-      ['tokentemp', '2'],
-      ['doctorid', '41'],
-      // the service knows the patient by the mobile number, sent in both fields
-      ['pname', MOBILE],
-      ['pmobile', MOBILE],
-      ['pid', '40412'],
-    ]);
+    expect([...(service.sent('savebooking')[0] ?? [])]).toEqual(savedBookingForm(MOBILE, '40412'));
     expect(service.toast()).toMatchObject({
       message: 'Token booked successfully',
       ...BOOKED_TOAST,
