@@ -40,7 +40,6 @@ const FIELDS = {
   updatedOn: readText,
   createdOn: readText,
   doctorName: readText,
-  // set by the app, never read
   /** Hospital name, filled by the booking flow; written, never read. */
   hspName: notRead<string>(),
   /** Hospital address, filled after booking for the ticket; written, never read. */

@@ -1,8 +1,8 @@
 import { readInt, readIsOne, readNum, readText } from './json/JsonReader';
 import { jsonRecord } from './json/recordFields';
 
-/** The fields as the record is written, in order, each with its reader. */
-const FIELDS = {
+/** A doctor's consulting fee for one age band and patient type. */
+export const DoctorConsultingFeeModel = jsonRecord({
   id: readInt,
   /** The doctor. */
   staffId: readInt,
@@ -21,8 +21,5 @@ const FIELDS = {
   // The service marks a checked band with the number 1; true or anything else is unchecked. It is
   // written as a JSON flag, so a checked band written and read back comes back unchecked.
   isChecked: readIsOne,
-};
-
-/** A doctor's consulting fee for one age band and patient type. */
-export const DoctorConsultingFeeModel = jsonRecord(FIELDS);
+});
 export type DoctorConsultingFeeModel = InstanceType<typeof DoctorConsultingFeeModel>;

@@ -1,8 +1,8 @@
 import { readInt, readNum, readText } from './json/JsonReader';
 import { jsonRecord } from './json/recordFields';
 
-/** The fields as the record is written, in order, each with its reader. */
-const FIELDS = {
+/** A period in which a doctor takes no tokens. */
+export const LeaveModel = jsonRecord({
   id: readInt,
   /** The doctor. */
   staffId: readInt,
@@ -18,8 +18,5 @@ const FIELDS = {
   updatedOn: readText,
   createdOn: readText,
   staffName: readText,
-};
-
-/** A period in which a doctor takes no tokens. */
-export const LeaveModel = jsonRecord(FIELDS);
+});
 export type LeaveModel = InstanceType<typeof LeaveModel>;

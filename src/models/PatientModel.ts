@@ -1,8 +1,11 @@
 import { readInt, readText } from './json/JsonReader';
 import { jsonRecord, readJsonText, writeJsonText } from './json/recordFields';
 
-/** The fields as the record is written, in order, each with its reader. */
-const FIELDS = {
+/**
+ * A patient registered at a hospital under the user's mobile number; the chosen one is kept in the
+ * local store.
+ */
+export const PatientModel = jsonRecord({
   /** Patient id at the main service. */
   id: readInt,
   /** The patient's code at the service; empty for a patient not yet registered. */
@@ -29,13 +32,7 @@ const FIELDS = {
   dob: readText,
   /** Date of birth as entered. */
   actualDob: readText,
-};
-
-/**
- * A patient registered at a hospital under the user's mobile number; the chosen one is kept in the
- * local store.
- */
-export const PatientModel = jsonRecord(FIELDS);
+});
 export type PatientModel = InstanceType<typeof PatientModel>;
 
 /** Decodes JSON text (as the local store keeps it) and reads a `PatientModel`. */

@@ -1,8 +1,8 @@
 import { readAnyText, readInt, readText } from './json/JsonReader';
 import { jsonRecord } from './json/recordFields';
 
-/** The fields as the record is written, in order, each with its reader. */
-const FIELDS = {
+/** One doctor's sessions on one date: the morning and the afternoon session. */
+export const TimeScheduleModel = jsonRecord({
   /** The schedule id (the "scheduleId" of other records and bodies). */
   id: readInt,
   doctorId: readInt,
@@ -24,8 +24,5 @@ const FIELDS = {
   createdBy: readInt,
   updatedOn: readText,
   createdOn: readText,
-};
-
-/** One doctor's sessions on one date: the morning and the afternoon session. */
-export const TimeScheduleModel = jsonRecord(FIELDS);
+});
 export type TimeScheduleModel = InstanceType<typeof TimeScheduleModel>;

@@ -1,8 +1,8 @@
 import { readBool, readInt, readText } from './json/JsonReader';
 import { jsonRecord, readJsonText, writeJsonText } from './json/recordFields';
 
-/** The fields as the record is written, in order, each with its reader. */
-const FIELDS = {
+/** The signed-in account, kept in the local store. */
+export const UserModel = jsonRecord({
   /** Account id at the main service; absent or below 1 means the number is not registered yet. */
   id: readInt,
   /** The account holder's name. */
@@ -27,10 +27,7 @@ const FIELDS = {
   districtName: readText,
   /** Whether the account's number was verified. */
   isVerified: readBool,
-};
-
-/** The signed-in account, kept in the local store. */
-export const UserModel = jsonRecord(FIELDS);
+});
 export type UserModel = InstanceType<typeof UserModel>;
 
 /** Decodes JSON text (as the local store keeps it) and reads a `UserModel`. */

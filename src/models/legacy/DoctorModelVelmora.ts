@@ -3,8 +3,8 @@ import { jsonRecord } from '../json/recordFields';
 import { readUnusedText } from './legacyJson';
 import { DOCTOR_DETAIL_FIELDS, DOCTOR_NAME_FIELDS } from './legacyFields';
 
-/** The fields as the doctor is written, in order, each with its reader. */
-const FIELDS = {
+/** A doctor of the legacy hospital, as its doctor list gives it. */
+export const DoctorModelVelmora = jsonRecord({
   ...DOCTOR_NAME_FIELDS,
   ...DOCTOR_DETAIL_FIELDS,
   disid: readUnusedText,
@@ -16,8 +16,5 @@ const FIELDS = {
   avaliabledate: readText,
   pid: readText,
   pin: readUnusedText,
-};
-
-/** A doctor of the legacy hospital, as its doctor list gives it. */
-export const DoctorModelVelmora = jsonRecord(FIELDS);
+});
 export type DoctorModelVelmora = InstanceType<typeof DoctorModelVelmora>;
