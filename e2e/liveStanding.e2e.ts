@@ -20,8 +20,18 @@ test.beforeEach(async () => {
 const ahead = (page: Page) => shown(page).getByTestId('people-ahead');
 const announcer = (page: Page) => shown(page).getByTestId('queue-announcer');
 
-/** The serious and critical findings of an axe check of the page as it is. */
+/**
+ * The serious and critical findings of an axe check of the page as it is. The countdown and the
+ * serving card fade in and out every second; a reading taken halfway through a fade would judge
+ * the colours of a half-transparent card, so the fade is cut to a step and the check runs while
+ * the cards stand fully shown.
+ */
 async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addStyleTag({ content: '.live-blink { transition: none !important; }' });
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) .live-blink').first()).toHaveCSS(
+    'opacity',
+    '1',
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
