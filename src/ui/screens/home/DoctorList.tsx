@@ -1,11 +1,8 @@
+import type { CardEntry } from './cardEntries';
 import type { DoctorPicture } from '../../widgets/DoctorPicture';
 import { DoctorCard, type DoctorCardProps, type DoctorCardView } from './DoctorCard';
 
-export interface DoctorListEntry {
-  readonly key: string | number;
-  readonly view: DoctorCardView;
-  readonly onOpen: () => void;
-}
+export type DoctorListEntry = CardEntry<DoctorCardView>;
 
 export interface DoctorListProps {
   readonly entries: readonly DoctorListEntry[];

@@ -3,7 +3,7 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IonContent } from '@ionic/react';
 
-import { useNavigator, type Navigator } from '../../../navigation/navigation';
+import type { Navigator } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ProfilePicture } from '../../widgets/ProfileImageWidget';
@@ -13,10 +13,11 @@ import { DoctorList } from './DoctorList';
 import { DoctorSearch } from './DoctorSearch';
 import { HomeFoot } from './HomeFoot';
 import { HomeFrame } from './HomeFrame';
-import { homeCardLooks, homeLinks } from './homeLinks';
+import { homeLinks } from './homeLinks';
+import { cardEntries } from './cardEntries';
+import { useHomeTab } from './useHomeTab';
 import { takeHomePreload } from './homePreload';
 import { HomeScreenState, type HomeDeps } from './HomeScreenState';
-import { useScreenState } from '../../../state/ScreenState';
 import { TokenCardList } from './TokenCardList';
 import { doctorCardView, todayTokenView } from './homeDisplay';
 import './home.css';
@@ -37,11 +38,9 @@ function homeDeps(nav: Navigator): HomeDeps {
  * and a name search. Everything reloads on pull-to-refresh.
  */
 export function HomeScreen() {
-  const nav = useNavigator();
-  const [state, fields] = useScreenState(() => new HomeScreenState(homeDeps(nav)));
-
+  const { state, fields, looks } = useHomeTab((nav) => new HomeScreenState(homeDeps(nav)));
   const { userData, todayTokens, filteredDoctors } = fields;
-  const { showTime, showLive, photoSize } = homeCardLooks();
+  const { showTime, showLive, photoSize } = looks;
 
   return (
     <HomeFrame
@@ -90,13 +89,12 @@ export function HomeScreen() {
           <TokenCardList
             className="today-token-strip"
             label="Today's appointments"
-            entries={todayTokens.map((token, index) => ({
-              key: token.id ?? `token-${index}`,
-              view: todayTokenView(token, showTime),
-              onOpen: () => {
-                void state.openToken(token);
-              },
-            }))}
+            entries={cardEntries(todayTokens, {
+              key: (token) => token.id,
+              keyPrefix: 'token',
+              view: (token) => todayTokenView(token, showTime),
+              open: (token) => state.openToken(token),
+            })}
             Picture={ProfilePicture}
             showLive={showLive}
           />
@@ -119,13 +117,12 @@ export function HomeScreen() {
         />
         <DoctorSearch search={state} />
         <DoctorList
-          entries={filteredDoctors.map((doctor, index) => ({
-            key: doctor.staffId ?? `doctor-${index}`,
-            view: doctorCardView(doctor),
-            onOpen: () => {
-              void state.openDoctor(doctor);
-            },
-          }))}
+          entries={cardEntries(filteredDoctors, {
+            key: (doctor) => doctor.staffId,
+            keyPrefix: 'doctor',
+            view: doctorCardView,
+            open: (doctor) => state.openDoctor(doctor),
+          })}
           Picture={ProfilePicture}
           photoSize={photoSize}
         />

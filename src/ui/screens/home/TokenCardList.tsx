@@ -1,11 +1,8 @@
+import type { CardEntry } from './cardEntries';
 import type { DoctorPicture } from '../../widgets/DoctorPicture';
 import { TodayTokenCard, type TokenCardView } from './TodayTokenCard';
 
-export interface TokenCardEntry {
-  readonly key: string | number;
-  readonly view: TokenCardView;
-  readonly onOpen: () => void;
-}
+export type TokenCardEntry = CardEntry<TokenCardView>;
 
 export interface TokenCardListProps {
   /** The home's strip or the legacy booking lists. */

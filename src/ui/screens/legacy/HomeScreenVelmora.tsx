@@ -2,7 +2,7 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { IonContent } from '@ionic/react';
 import { type PointerEvent } from 'react';
 
-import { useNavigator, type Navigator } from '../../../navigation/navigation';
+import type { Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { ChoiceBox } from '../../widgets/ChoiceBox';
@@ -13,9 +13,10 @@ import { DoctorList } from '../home/DoctorList';
 import { DoctorSearch } from '../home/DoctorSearch';
 import { HomeFoot } from '../home/HomeFoot';
 import { HomeFrame } from '../home/HomeFrame';
-import { homeCardLooks, homeLinks } from '../home/homeLinks';
+import { cardEntries } from '../home/cardEntries';
+import { homeLinks } from '../home/homeLinks';
+import { useHomeTab } from '../home/useHomeTab';
 import { TokenCardList } from '../home/TokenCardList';
-import { useScreenState } from '../../../state/ScreenState';
 import { categoryDialogue } from './categoryDialogue';
 import { HomeScreenVelmoraState, type HomeVelmoraDeps } from './HomeScreenVelmoraState';
 import { tokenCardTime } from './legacyDates';
@@ -58,11 +59,9 @@ function HomeSpinner({ label }: { label: string }) {
  * filter and a name search. Everything reloads on pull-to-refresh.
  */
 export function HomeScreenVelmora() {
-  const nav = useNavigator();
-  const [state, fields] = useScreenState(() => new HomeScreenVelmoraState(homeDeps(nav)));
-
+  const { state, fields, looks } = useHomeTab((nav) => new HomeScreenVelmoraState(homeDeps(nav)));
   const { todayTokens, filteredDoctors, selectedCategory } = fields;
-  const { showTime, showLive, photoSize } = homeCardLooks();
+  const { showTime, showLive, photoSize } = looks;
 
   return (
     <HomeFrame
@@ -94,16 +93,13 @@ export function HomeScreenVelmora() {
           <TokenCardList
             className="today-token-strip"
             label="Today's appointments"
-            entries={todayTokens.map((booking, index) => ({
-              key: booking.booktokenid ?? `token-${index}`,
-              view: bookingCardView(
-                booking,
-                showTime ? tokenCardTime(booking.tokentime) : undefined,
-              ),
-              onOpen: () => {
-                void state.openToken(booking);
-              },
-            }))}
+            entries={cardEntries(todayTokens, {
+              key: (booking) => booking.booktokenid,
+              keyPrefix: 'token',
+              view: (booking) =>
+                bookingCardView(booking, showTime ? tokenCardTime(booking.tokentime) : undefined),
+              open: (booking) => state.openToken(booking),
+            })}
             Picture={ProfileImageFormate}
             showLive={showLive}
           />
@@ -134,13 +130,12 @@ export function HomeScreenVelmora() {
           <HomeSpinner label="Loading the doctors" />
         ) : (
           <DoctorList
-            entries={filteredDoctors.map((doctor, index) => ({
-              key: doctor.did ?? `doctor-${index}`,
-              view: legacyDoctorCardView(doctor),
-              onOpen: () => {
-                void state.openDoctor(doctor);
-              },
-            }))}
+            entries={cardEntries(filteredDoctors, {
+              key: (doctor) => doctor.did,
+              keyPrefix: 'doctor',
+              view: legacyDoctorCardView,
+              open: (doctor) => state.openDoctor(doctor),
+            })}
             look="legacy"
             Picture={ProfileImageFormate}
             photoSize={photoSize}
