@@ -10,7 +10,9 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
   '/app/index.html': { static: [src('main.tsx')] },
   [src('main.tsx')]: {
     static: [src('ui/screens/signin/LoginScreen.tsx'), nm('@ionic/react/dist/index.js')],
+    dynamic: [src('platform/PushBrowser.ts')],
   },
+  [src('platform/PushBrowser.ts')]: { static: [src('utils/RecentKeys.ts')] },
   [src('app/SignInDemo.tsx')]: {
     static: [src('app/screenChunks.ts')],
     dynamic: [src('ui/screens/saved/SavedTicketsPanel.tsx')],
@@ -47,6 +49,7 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
       src('platform/SmsReader.ts'),
       src('ui/screens/signin/HospitalsListScreen.tsx'),
       src('store/SavedTickets.ts'),
+      src('utils/RecentKeys.ts'),
       nm('@ionic/core/components/ion-button.js'),
     ],
   },
@@ -84,6 +87,9 @@ test.each([
   [src('utils/VersionStatus.ts'), 'versionCheck'],
   // Shared with the login's code field: placed as the bundler would.
   [src('platform/SmsReader.ts'), null],
+  // Shared with what the app's start loads before any screen (the push service): placed as the
+  // bundler would, so that a signed-out start does not fetch the dashboard's file for it.
+  [src('utils/RecentKeys.ts'), null],
   // Not drawn by the dashboard at all.
   [src('ui/screens/booking/BookingCalendar.tsx'), null],
   [src('ui/screens/signin/LocationScreen.tsx'), null],

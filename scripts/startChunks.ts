@@ -32,11 +32,12 @@ export const SHARED_PIECES: readonly { readonly name: string; readonly root: Reg
 ];
 
 /**
- * What loads before a code is sent, with everything it loads later: the splash and the login.
+ * What loads before a code is sent, with everything it loads later: the app's start (the push
+ * service among it), the splash and the login.
  * The place screen, preloaded with the dashboard once a code is sent, may share its file.
  */
 const beforeSignIn = path(
-  '(app[\\\\/]SignInDemo|ui[\\\\/]screens[\\\\/]signin[\\\\/]LoginScreen)\\.tsx',
+  '(main|app[\\\\/]SignInDemo|ui[\\\\/]screens[\\\\/]signin[\\\\/]LoginScreen)\\.tsx',
 );
 const loadsWithDashboard = path('ui', 'screens', 'signin', 'LocationScreen\\.tsx');
 
