@@ -36,7 +36,7 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
     static: [src('ui/screens/signin/HospitalsListScreen.tsx')],
   },
   [src('ui/screens/booking/TokenBookScreen.tsx')]: {
-    static: [src('ui/screens/booking/BookingCalendar.tsx')],
+    static: [src('ui/screens/booking/BookingCalendar.tsx'), src('ui/widgets/IconButton.tsx')],
   },
   [nm('@ionic/react/dist/index.js')]: {
     static: [nm('@ionic/core/components/ion-label.js'), nm('@ionic/core/components/ion-button.js')],
@@ -50,6 +50,7 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
       src('ui/screens/signin/HospitalsListScreen.tsx'),
       src('store/SavedTickets.ts'),
       src('utils/RecentKeys.ts'),
+      src('ui/widgets/IconButton.tsx'),
       nm('@ionic/core/components/ion-button.js'),
     ],
   },
@@ -77,6 +78,8 @@ test.each([
   [src('ui/screens/home/HomeScreen.tsx'), 'DashboardScreen'],
   [nm('swiper/swiper-react.mjs'), 'DashboardScreen'],
   [src('ui/screens/signin/HospitalsListScreen.tsx'), 'DashboardScreen'],
+  // Shared with a screen opened later: that screen finds it in the dashboard's file.
+  [src('ui/widgets/IconButton.tsx'), 'DashboardScreen'],
   // An Ionic component that Ionic's index names but only the dashboard's wrapper keeps.
   [nm('@ionic/core/components/ion-label.js'), 'DashboardScreen'],
   // Pieces that load before sign-in too keep a file each.

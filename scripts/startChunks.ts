@@ -2,8 +2,10 @@
  * How the build puts the signed-in start's code into files. Split the way the bundler splits by
  * default (a file for each set of screens sharing code), the dashboard with its first tab comes as
  * some sixty small files, which a phone on a slow network fetches six at a time before it can draw
- * the home. Here they become one file, and the few pieces that something before sign-in also loads
- * keep a file each, so that a signed-out start loads no more than before.
+ * the home. Here they become one file, with what the dashboard shares with screens opened later;
+ * the few pieces that something before sign-in also loads keep a file each, and what the start
+ * loads by itself stays where the bundler puts it, so that a signed-out start loads no more than
+ * before.
  */
 
 /** What the bundler tells of one module. */
@@ -31,15 +33,13 @@ export const SHARED_PIECES: readonly { readonly name: string; readonly root: Reg
   { name: 'updateDialog', root: path('ui', 'widgets', 'UpdateDialog\\.tsx') },
 ];
 
+/** The app's start. */
+const appStart = path('main\\.tsx');
 /**
- * What loads before a code is sent, with everything it loads later: the app's start (the push
- * service among it), the splash and the login.
- * The place screen, preloaded with the dashboard once a code is sent, may share its file.
+ * The registry of screens and the screens loaded ahead: what they import dynamically loads only
+ * when that screen is opened (or about to be), never by the start itself.
  */
-const beforeSignIn = path(
-  '(main|app[\\\\/]SignInDemo|ui[\\\\/]screens[\\\\/]signin[\\\\/]LoginScreen)\\.tsx',
-);
-const loadsWithDashboard = path('ui', 'screens', 'signin', 'LocationScreen\\.tsx');
+const screenLoaders = path('app', '(screens\\.tsx|screenChunks\\.ts)');
 
 /** Ionic's component modules, of which the build keeps only those the app's wrappers import. */
 export const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
@@ -49,14 +49,13 @@ const ionicIndex = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
  * Whether an import chain leads to `id` from a module that `from` accepts: through static
- * imports, and with `dynamic` also through dynamic ones, but not through the dashboard or a
- * screen loaded with it.
+ * imports, and through the dynamic ones whose importer `follows` accepts.
  */
 function reachedFrom(
   id: string,
   info: ModuleLookup,
   from: (m: string) => boolean,
-  dynamic: boolean,
+  follows: (importer: string) => boolean,
 ): boolean {
   const seen = new Set<string>();
   const queue = [id];
@@ -64,15 +63,18 @@ function reachedFrom(
     if (seen.has(m)) continue;
     seen.add(m);
     if (from(m)) return true;
-    if (dynamic && (dashboard.test(m) || loadsWithDashboard.test(m))) continue;
     const links = info(m);
     const importers = (links?.importers ?? []).filter(
       (by) => !(ionicComponent.test(m) && ionicIndex.test(by)),
     );
-    queue.push(...importers, ...(dynamic ? (links?.dynamicImporters ?? []) : []));
+    queue.push(...importers, ...(links?.dynamicImporters ?? []).filter(follows));
   }
   return false;
 }
+
+const staticOnly = (): boolean => false;
+/** What the start loads by itself: every dynamic import but a screen's. */
+const startLoads = (importer: string): boolean => !screenLoaders.test(importer);
 
 /**
  * The file a module of the signed-in start goes to, or null for a module outside it (one that
@@ -80,9 +82,9 @@ function reachedFrom(
  * stay in the first load's file: the build's group for them comes first.
  */
 export function startChunkOf(id: string, info: ModuleLookup): string | null {
-  if (!reachedFrom(id, info, (m) => dashboard.test(m), false)) return null;
+  if (!reachedFrom(id, info, (m) => dashboard.test(m), staticOnly)) return null;
   for (const piece of SHARED_PIECES) {
-    if (reachedFrom(id, info, (m) => piece.root.test(m), false)) return piece.name;
+    if (reachedFrom(id, info, (m) => piece.root.test(m), staticOnly)) return piece.name;
   }
-  return reachedFrom(id, info, (m) => beforeSignIn.test(m), true) ? null : 'DashboardScreen';
+  return reachedFrom(id, info, (m) => appStart.test(m), startLoads) ? null : 'DashboardScreen';
 }
