@@ -118,7 +118,11 @@ export function mergeShown(
   for (const ticket of shown) {
     if (isUpcoming(ticket, today)) merged.set(keyOf(ticket), ticket);
   }
-  return [...merged.values()].sort((a, b) => a.day.localeCompare(b.day)).slice(0, MAX_SAVED);
+  // Days are "yyyy-MM-dd", which sort as plain text: a locale's collation would only cost its
+  // set-up (tens of milliseconds on a phone, the first time) for the same order.
+  return [...merged.values()]
+    .sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0))
+    .slice(0, MAX_SAVED);
 }
 
 /**
