@@ -1,24 +1,19 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonContent } from '@ionic/react';
 
+import type { BookedTokenModel } from '../../../models/BookedTokenModel';
+import type { DoctorModel } from '../../../models/DoctorModel';
 import type { Navigator } from '../../../navigation/navigation';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ProfilePicture } from '../../widgets/ProfileImageWidget';
 import { BannerSlider } from './BannerSlider';
 import { DepartmentChips } from './DepartmentChips';
-import { DoctorList } from './DoctorList';
-import { DoctorSearch } from './DoctorSearch';
-import { HomeFoot } from './HomeFoot';
-import { HomeFrame } from './HomeFrame';
+import { HomeTabLayout, type HomeFlavour } from './HomeTabLayout';
 import { homeLinks } from './homeLinks';
-import { cardEntries } from './cardEntries';
 import { useHomeTab } from './useHomeTab';
 import { takeHomePreload } from './homePreload';
 import { HomeScreenState, type HomeDeps } from './HomeScreenState';
-import { TokenCardList } from './TokenCardList';
 import { doctorCardView, todayTokenView } from './homeDisplay';
 import './home.css';
 
@@ -33,26 +28,36 @@ function homeDeps(nav: Navigator): HomeDeps {
   };
 }
 
+/** The main hospital's tab: its look, how it draws its records, and its empty heading line. */
+const MAIN_HOME: HomeFlavour<DoctorModel, BookedTokenModel> = {
+  look: 'main',
+  tokenKey: (token) => token.id,
+  tokenView: todayTokenView,
+  doctorKey: (doctor) => doctor.staffId,
+  doctorView: doctorCardView,
+  Picture: ProfilePicture,
+  keepsEmptyHeading: true,
+};
+
 /**
  * The first tab: today's tokens, the hospital's banners and its doctors with a department filter
  * and a name search. Everything reloads on pull-to-refresh.
  */
 export function HomeScreen() {
-  const { state, fields, looks } = useHomeTab((nav) => new HomeScreenState(homeDeps(nav)));
-  const { userData, todayTokens, filteredDoctors } = fields;
-  const { showTime, showLive, photoSize } = looks;
+  const tab = useHomeTab((nav) => new HomeScreenState(homeDeps(nav)));
+  const { state, fields } = tab;
+  const { userData } = fields;
 
   return (
-    <HomeFrame
-      look="main"
-      place={
+    <HomeTabLayout
+      tab={tab}
+      flavour={MAIN_HOME}
+      place={(open) => (
         <button
           type="button"
           className="home-place"
           aria-label={`Change place: ${userData.districtName ?? ''}, ${userData.placeName ?? ''}`}
-          onClick={() => {
-            void state.openPlaceSelection();
-          }}
+          onClick={open}
         >
           <FontAwesomeIcon icon={faLocationDot} className="home-place-pin" aria-hidden="true" />
           <span className="home-place-lines">
@@ -63,51 +68,20 @@ export function HomeScreen() {
             <span className="home-place-name">{userData.placeName ?? ''}</span>
           </span>
         </button>
-      }
-      onNotifications={() => {
-        void state.openNotifications();
-      }}
-    >
-      <IonContent className="home-content">
-        <PullToRefresh onRefresh={() => state.getAllData()} />
-        {todayTokens.length === 0 ? (
-          <div className="home-heading" />
-        ) : (
-          <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
-        )}
-        {fields.isTokenLoading ? (
-          // The spinner takes the strip's place while one is shown, and otherwise sits over the
-          // empty heading line: a reload by itself moves nothing below it.
-          <div
-            className={
-              todayTokens.length === 0 ? 'home-spinner home-spinner-over' : 'today-token-space'
-            }
-          >
-            <LoadingCircle />
-          </div>
-        ) : todayTokens.length === 0 ? null : (
-          <TokenCardList
-            className="today-token-strip"
-            label="Today's appointments"
-            entries={cardEntries(todayTokens, {
-              key: (token) => token.id,
-              keyPrefix: 'token',
-              view: (token) => todayTokenView(token, showTime),
-              open: (token) => state.openToken(token),
-            })}
-            Picture={ProfilePicture}
-            showLive={showLive}
-          />
-        )}
-        <div className="home-banners">
-          <BannerSlider
-            isLoading={fields.isBannerLoading}
-            height={195}
-            viewportFraction={1}
-            fit="contain"
-          />
+      )}
+      tokenSpinner={
+        // The spinner takes the strip's place while one is shown, and otherwise sits over the
+        // empty heading line: a reload by itself moves nothing below it.
+        <div
+          className={
+            fields.todayTokens.length === 0 ? 'home-spinner home-spinner-over' : 'today-token-space'
+          }
+        >
+          <LoadingCircle />
         </div>
-        <h2 className="home-heading">Available Doctors</h2>
+      }
+      banners={(box) => <BannerSlider {...box} fit="contain" />}
+      filter={
         <DepartmentChips
           departments={fields.departmentList}
           selectedIndex={fields.selectedDepartmentIndex}
@@ -115,19 +89,7 @@ export function HomeScreen() {
             state.selectDepartment(index);
           }}
         />
-        <DoctorSearch search={state} />
-        <DoctorList
-          entries={cardEntries(filteredDoctors, {
-            key: (doctor) => doctor.staffId,
-            keyPrefix: 'doctor',
-            view: doctorCardView,
-            open: (doctor) => state.openDoctor(doctor),
-          })}
-          Picture={ProfilePicture}
-          photoSize={photoSize}
-        />
-        <HomeFoot home={state} />
-      </IonContent>
-    </HomeFrame>
+      }
+    />
   );
 }

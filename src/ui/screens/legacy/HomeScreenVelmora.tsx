@@ -1,22 +1,17 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { IonContent } from '@ionic/react';
 import { type PointerEvent } from 'react';
 
+import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
+import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import type { Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { ChoiceBox } from '../../widgets/ChoiceBox';
 import { IconButton } from '../../widgets/IconButton';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { DoctorList } from '../home/DoctorList';
-import { DoctorSearch } from '../home/DoctorSearch';
-import { HomeFoot } from '../home/HomeFoot';
-import { HomeFrame } from '../home/HomeFrame';
-import { cardEntries } from '../home/cardEntries';
+import { HomeTabLayout, type HomeFlavour } from '../home/HomeTabLayout';
 import { homeLinks } from '../home/homeLinks';
 import { useHomeTab } from '../home/useHomeTab';
-import { TokenCardList } from '../home/TokenCardList';
 import { categoryDialogue } from './categoryDialogue';
 import { HomeScreenVelmoraState, type HomeVelmoraDeps } from './HomeScreenVelmoraState';
 import { tokenCardTime } from './legacyDates';
@@ -55,94 +50,61 @@ function HomeSpinner({ label }: { label: string }) {
 }
 
 /**
+ * The legacy hospital's tab: its look, how it draws its records, the white search field, no empty
+ * doctor list, and the keyboard closing on a tap outside a field.
+ */
+const LEGACY_HOME: HomeFlavour<DoctorModelVelmora, BookingDetailModel> = {
+  look: 'legacy',
+  tokenKey: (booking) => booking.booktokenid,
+  tokenView: (booking, showTime) =>
+    bookingCardView(booking, showTime ? tokenCardTime(booking.tokentime) : undefined),
+  doctorKey: (doctor) => doctor.did,
+  doctorView: legacyDoctorCardView,
+  Picture: ProfileImageFormate,
+  searchFill: '#ffffff',
+  leavesOutEmptyDoctors: true,
+  onPointerDown: hideKeyboardOutsideField,
+};
+
+/**
  * The legacy hospital's "Home" tab: today's tokens, the banners, and the doctors with a category
  * filter and a name search. Everything reloads on pull-to-refresh.
  */
 export function HomeScreenVelmora() {
-  const { state, fields, looks } = useHomeTab((nav) => new HomeScreenVelmoraState(homeDeps(nav)));
-  const { todayTokens, filteredDoctors, selectedCategory } = fields;
-  const { showTime, showLive, photoSize } = looks;
+  const tab = useHomeTab((nav) => new HomeScreenVelmoraState(homeDeps(nav)));
+  const { state, fields } = tab;
 
   return (
-    <HomeFrame
-      look="legacy"
-      place={
+    <HomeTabLayout
+      tab={tab}
+      flavour={LEGACY_HOME}
+      place={(open) => (
         <div className="velmora-home-title">
           <IconButton
             icon={faLocationDot}
             label="Change place"
             className="home-icon-btn"
-            onClick={() => {
-              void state.openPlaceSelection();
-            }}
+            onClick={open}
           />
         </div>
-      }
-      onNotifications={() => {
-        void state.openNotifications();
-      }}
-    >
-      <IonContent className="home-content" onPointerDown={hideKeyboardOutsideField}>
-        <PullToRefresh onRefresh={() => state.getAllData()} />
-        {todayTokens.length === 0 ? null : (
-          <h2 className="home-heading">{`Today's Appointments ( ${todayTokens.length} )`}</h2>
-        )}
-        {fields.isTokenLoading ? (
-          <HomeSpinner label="Loading today's appointments" />
-        ) : todayTokens.length === 0 ? null : (
-          <TokenCardList
-            className="today-token-strip"
-            label="Today's appointments"
-            entries={cardEntries(todayTokens, {
-              key: (booking) => booking.booktokenid,
-              keyPrefix: 'token',
-              view: (booking) =>
-                bookingCardView(booking, showTime ? tokenCardTime(booking.tokentime) : undefined),
-              open: (booking) => state.openToken(booking),
-            })}
-            Picture={ProfileImageFormate}
-            showLive={showLive}
-          />
-        )}
-        <div className="home-banners">
-          <VelmoraBannerSlider
-            banners={fields.banners}
-            isLoading={fields.isBannerLoading}
-            height={195}
-            viewportFraction={1}
-          />
-        </div>
-        <h2 className="home-heading velmora-doctors-heading">Available Doctors</h2>
-        {fields.isCategoryLoading ? (
+      )}
+      tokenSpinner={<HomeSpinner label="Loading today's appointments" />}
+      banners={(box) => <VelmoraBannerSlider {...box} banners={fields.banners} />}
+      filter={
+        fields.isCategoryLoading ? (
           <HomeSpinner label="Loading the categories" />
         ) : (
           <ChoiceBox
             className="velmora-category-box"
-            text={selectedCategory.category ?? 'Select Category'}
+            text={fields.selectedCategory.category ?? 'Select Category'}
             opensDialog
             onTap={() => {
               void state.chooseCategory();
             }}
           />
-        )}
-        <DoctorSearch search={state} fillColor="#ffffff" />
-        {filteredDoctors.length === 0 ? null : fields.isDoctorLoading ? (
-          <HomeSpinner label="Loading the doctors" />
-        ) : (
-          <DoctorList
-            entries={cardEntries(filteredDoctors, {
-              key: (doctor) => doctor.did,
-              keyPrefix: 'doctor',
-              view: legacyDoctorCardView,
-              open: (doctor) => state.openDoctor(doctor),
-            })}
-            look="legacy"
-            Picture={ProfileImageFormate}
-            photoSize={photoSize}
-          />
-        )}
-        <HomeFoot home={state} />
-      </IonContent>
-    </HomeFrame>
+        )
+      }
+      doctorSpinner={fields.isDoctorLoading ? <HomeSpinner label="Loading the doctors" /> : null}
+    />
   );
 }
