@@ -4,12 +4,27 @@ import { signInBefore } from './appStore.ts';
 import { CPU_SLOWDOWN, HOME_READY, phoneContext, throttleCpu, timeUntil } from './browser.ts';
 import { clockOffset, wallNow } from './pageWatch.ts';
 import { median } from './stats.ts';
-import { answerTime, mainThreadTasks, tasksDuring, traceJson, type Tasks } from './trace.ts';
+import {
+  answerTime,
+  mainThreadTasks,
+  markTime,
+  tasksDuring,
+  traceJson,
+  type Tasks,
+} from './trace.ts';
 
 export interface HistoryRun {
   readonly tokens: number;
-  /** From the list's answer being handed to the page to the paint of its first rows, ms. */
+  /**
+   * From the list's answer reaching the page (the trace's own network event) to the paint of its
+   * first rows, ms.
+   */
   readonly firstRender: number;
+  /**
+   * From the bench handing the widened answer to the browser to that paint, ms: the test tool's
+   * own passing of the 4.5 MB body to the page is in it too.
+   */
+  readonly handOverToRows: number;
   /** From the tap on the History tab to that frame (the answer's trip included), ms. */
   readonly tapToRows: number;
   /** Main-thread tasks from the answer reaching the page until its first rows are drawn. */
@@ -35,6 +50,8 @@ export function manyTokens(real: readonly Json[], count: number, today: Date): J
 }
 
 const ROW = '.history-screen:not(.ion-page-hidden) .history-card';
+/** The page's mark at the paint of the first rows, read back from the trace. */
+const ROWS_MARK = 'quorvel-bench-rows';
 
 /**
  * The History tab with a list of `count` tokens: the demo patient's answer is widened to that
@@ -69,32 +86,36 @@ export async function measureHistory(
     await throttleCpu(page, CPU_SLOWDOWN);
     await page.goto(`${appUrl}/`);
     await timeUntil(page, HOME_READY, 60_000);
-    await page.evaluate((rowSelector) => {
-      const w = window as unknown as { __benchTap?: number; __benchRow?: number };
-      document.addEventListener(
-        'click',
-        () => {
-          w.__benchTap = performance.now();
-        },
-        { capture: true, once: true },
-      );
-      const observer = new MutationObserver(() => {
-        if (w.__benchTap === undefined || document.querySelector(rowSelector) === null) return;
-        observer.disconnect();
-        // The paint: the next frame, then the first task once it has been presented.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            w.__benchRow = performance.now();
-          };
-          channel.port2.postMessage(0);
+    await page.evaluate(
+      ([rowSelector, rowsMark]) => {
+        const w = window as unknown as { __benchTap?: number; __benchRow?: number };
+        document.addEventListener(
+          'click',
+          () => {
+            w.__benchTap = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (w.__benchTap === undefined || document.querySelector(rowSelector) === null) return;
+          observer.disconnect();
+          // The paint: the next frame, then the first task once it has been presented.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              w.__benchRow = performance.now();
+              performance.mark(rowsMark);
+            };
+            channel.port2.postMessage(0);
+          });
         });
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
-    }, ROW);
+        observer.observe(document.body, { subtree: true, childList: true });
+      },
+      [ROW, ROWS_MARK] as const,
+    );
     const offset = await clockOffset(page);
     widen = true;
-    let firstRender = 0;
+    let handOverToRows = 0;
     let tapToRows = 0;
     let scrollSteps = 0;
     // The tab is found before the trace starts, and tapped by its place: the test tool's own
@@ -116,12 +137,15 @@ export async function measureHistory(
       const times = (await handle.jsonValue()) as { tap: number; row: number; rowWall: number };
       // The answer may be fetched off the page's main thread, where the page keeps no timing of
       // it: the time it was handed over is taken here, on this process's clock.
-      firstRender = times.rowWall - offset - answeredAt;
+      handOverToRows = times.rowWall - offset - answeredAt;
       tapToRows = times.row - times.tap;
     });
     const trace = traceJson();
     const answered = answerTime(trace, '/getBookedTokensByPatient/');
     if (answered === undefined) throw new Error('the trace holds no answer of the token list');
+    const painted = markTime(trace, ROWS_MARK);
+    if (painted === undefined) throw new Error('the trace holds no paint of the first rows');
+    const firstRender = (painted - answered) / 1000;
     const renderTasks = mainThreadTasks(trace, answered);
     const scrollTasks = await tasksDuring(browser, page, async () => {
       scrollSteps = await page.evaluate(async (rowSelector) => {
@@ -153,6 +177,7 @@ export async function measureHistory(
     return {
       tokens: count,
       firstRender,
+      handOverToRows,
       tapToRows,
       renderTasks,
       tapTasks,
@@ -170,6 +195,7 @@ export function medianHistory(runs: readonly HistoryRun[]): HistoryRun {
   return {
     tokens: runs[0]?.tokens ?? 0,
     firstRender: of((r) => r.firstRender),
+    handOverToRows: of((r) => r.handOverToRows),
     tapToRows: of((r) => r.tapToRows),
     renderTasks: {
       longest: of((r) => r.renderTasks.longest),

@@ -57,6 +57,7 @@ const atTargets: Measured = {
   history: {
     tokens: 5000,
     firstRender: 299.9,
+    handOverToRows: 400,
     tapToRows: 300,
     renderTasks: tasks,
     tapTasks: tasks,

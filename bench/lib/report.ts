@@ -251,7 +251,7 @@ function historyRows({ history }: Group<'history'>): Row[] {
   return [
     {
       measure: `History of ${tokens} tokens, ${cpu}: rows painted after the answer`,
-      app: `${ms(history.firstRender)} (${ms(history.tapToRows)} from the tap)`,
+      app: `${ms(history.firstRender)} (${ms(history.tapToRows)} from the tap, ${ms(history.handOverToRows)} from the bench's hand-over)`,
       floor: '',
       ratio: '',
       target: `< ${TARGETS.historyFirstRenderMs} ms`,

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 
-import { answerTime, mainThreadTasks } from './trace.ts';
+import { answerTime, mainThreadTasks, markTime } from './trace.ts';
 
 const thread = (pid: number, tid: number, name: string) => ({
   ph: 'M',
@@ -81,4 +81,11 @@ test('tasks after an answer: found by its request, from whichever thread asked f
   expect(mainThreadTasks(json, answered)).toEqual({ longest: 60, over50: 1 });
   expect(mainThreadTasks(json)).toEqual({ longest: 120, over50: 2 });
   expect(answerTime(json, '/none/')).toBeUndefined();
+});
+
+test("a page's mark is read at its first time on the trace's clock", () => {
+  const mark = (name: string, ts: number) => ({ cat: 'blink.user_timing', ph: 'R', name, ts });
+  const trace = [mark('other', 5), mark('rows', 900), mark('rows', 700), task(1, 10, 3)];
+  expect(markTime(JSON.stringify(trace), 'rows')).toBe(700);
+  expect(markTime(JSON.stringify(trace), 'missing')).toBeUndefined();
 });

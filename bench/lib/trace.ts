@@ -22,6 +22,8 @@ export interface Tasks {
 
 const CATEGORIES = [
   'devtools.timeline',
+  // The page's own marks (`performance.mark`), on the trace's clock.
+  'blink.user_timing',
   'disabled-by-default-devtools.timeline',
   'toplevel',
   // BENCH_PROFILE=1 adds the script profiler's samples, for looking into a run by hand.
@@ -83,6 +85,16 @@ export function answerTime(traceJson: string, urlPart: string): number | undefin
     const id = e.args?.data?.requestId;
     if (e.name !== 'ResourceReceiveResponse' || id === undefined || !ids.has(id)) continue;
     if (e.ts !== undefined && (first === undefined || e.ts < first)) first = e.ts;
+  }
+  return first;
+}
+
+/** The trace time (µs) of the page's first `performance.mark(name)`; undefined when none. */
+export function markTime(traceJson: string, name: string): number | undefined {
+  let first: number | undefined;
+  for (const e of eventsOf(traceJson)) {
+    if (e.name !== name || e.ts === undefined) continue;
+    if (first === undefined || e.ts < first) first = e.ts;
   }
   return first;
 }
