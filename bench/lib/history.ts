@@ -8,6 +8,7 @@ import {
   answerTime,
   mainThreadTasks,
   markTime,
+  pageProcess,
   tasksDuring,
   traceJson,
   type Tasks,
@@ -146,7 +147,7 @@ export async function measureHistory(
     const painted = markTime(trace, ROWS_MARK);
     if (painted === undefined) throw new Error('the trace holds no paint of the first rows');
     const firstRender = (painted - answered) / 1000;
-    const renderTasks = mainThreadTasks(trace, answered);
+    const renderTasks = mainThreadTasks(trace, answered, pageProcess(trace));
     const scrollTasks = await tasksDuring(browser, page, async () => {
       scrollSteps = await page.evaluate(async (rowSelector) => {
         const row = document.querySelector(rowSelector);

@@ -233,6 +233,9 @@ export async function measureBursts(
   for (let b = 0; b < bursts; b += 1) {
     await resetDemo(demoUrl);
     await settle(hubLog);
+    // The burst starts right after the screen's own 15-second refetch, so that the next one falls
+    // well after the burst has been counted: only the requests the announcements cause count.
+    await nextRequest(hubLog, 20_000);
     const before = hubLog.liveDataRequests;
     // One control call: the service moves the queue on `size` times and announces each move
     // straight after the last, as a busy desk's burst would reach the hub.
@@ -245,6 +248,15 @@ export async function measureBursts(
   }
   await resetDemo(demoUrl);
   return { size, requests };
+}
+
+/** Waits for the next live-data request (at most `limitMs`). */
+async function nextRequest(hubLog: HubLog, limitMs: number): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  const seen = hubLog.liveDataRequests;
+  while (Date.now() < deadline && hubLog.liveDataRequests === seen) {
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
 
 /** Waits until no live-data request has come for 2 seconds (at most 60 seconds). */

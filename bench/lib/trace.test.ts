@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 
-import { answerTime, mainThreadTasks, markTime } from './trace.ts';
+import { answerTime, mainThreadTasks, markTime, pageProcess, TRACED_PAGE_MARK } from './trace.ts';
 
 const thread = (pid: number, tid: number, name: string) => ({
   ph: 'M',
@@ -88,4 +88,18 @@ test("a page's mark is read at its first time on the trace's clock", () => {
   const trace = [mark('other', 5), mark('rows', 900), mark('rows', 700), task(1, 10, 3)];
   expect(markTime(JSON.stringify(trace), 'rows')).toBe(700);
   expect(markTime(JSON.stringify(trace), 'missing')).toBeUndefined();
+});
+
+test("with the traced page's mark, only its own process's main thread counts", () => {
+  const trace = JSON.stringify([
+    thread(1, 10, 'CrRendererMain'),
+    thread(2, 20, 'CrRendererMain'),
+    { cat: 'blink.user_timing', ph: 'R', name: TRACED_PAGE_MARK, pid: 2, tid: 20, ts: 1 },
+    // Another page of the browser, kept open beside the one measured.
+    task(1, 10, 66),
+    task(2, 20, 34),
+  ]);
+  expect(mainThreadTasks(trace)).toEqual({ longest: 66, over50: 1 });
+  expect(pageProcess(trace)).toBe(2);
+  expect(mainThreadTasks(trace, undefined, pageProcess(trace))).toEqual({ longest: 34, over50: 0 });
 });

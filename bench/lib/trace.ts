@@ -38,6 +38,9 @@ export async function tasksDuring(
 ): Promise<Tasks> {
   await browser.startTracing(page, { categories: CATEGORIES });
   try {
+    // Other pages of the browser (the live screen the bench keeps open, say) have main threads
+    // of their own in the trace: this mark tells the traced page's process apart.
+    await page.evaluate((mark) => performance.mark(mark), TRACED_PAGE_MARK);
     await work();
   } finally {
     // Stopped in every case, so a failed run leaves no trace recording behind.
@@ -46,7 +49,15 @@ export async function tasksDuring(
     recent.push(lastTrace);
     if (recent.length > 2) recent.shift();
   }
-  return mainThreadTasks(lastTrace);
+  return mainThreadTasks(lastTrace, undefined, pageProcess(lastTrace));
+}
+
+/** The mark `tasksDuring` sets in the page it traces. */
+export const TRACED_PAGE_MARK = 'quorvel-bench-traced-page';
+
+/** The process of the page `tasksDuring` traced; undefined in a trace without its mark. */
+export function pageProcess(traceJson: string): number | undefined {
+  return eventsOf(traceJson).find((e) => e.name === TRACED_PAGE_MARK)?.pid;
 }
 
 let lastTrace = '';
@@ -101,12 +112,14 @@ export function markTime(traceJson: string, name: string): number | undefined {
 
 /**
  * The renderer main threads' top-level tasks ("RunTask") in a Chromium trace; with `after` (a
- * trace time in µs), only the tasks still running or begun after it.
+ * trace time in µs), only the tasks still running or begun after it; with `pid`, only that
+ * process's.
  */
-export function mainThreadTasks(traceJson: string, after?: number): Tasks {
+export function mainThreadTasks(traceJson: string, after?: number, pid?: number): Tasks {
   const events = eventsOf(traceJson);
   const mainThreads = new Set<string>();
   for (const e of events) {
+    if (pid !== undefined && e.pid !== pid) continue;
     if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') {
       mainThreads.add(`${e.pid ?? 0}:${e.tid ?? 0}`);
     }
