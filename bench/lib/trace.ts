@@ -57,7 +57,7 @@ export const TRACED_PAGE_MARK = 'quorvel-bench-traced-page';
 
 /** The process of the page `tasksDuring` traced; undefined in a trace without its mark. */
 export function pageProcess(traceJson: string): number | undefined {
-  return eventsOf(traceJson).find((e) => e.name === TRACED_PAGE_MARK)?.pid;
+  return firstMark(traceJson, TRACED_PAGE_MARK)?.pid;
 }
 
 let lastTrace = '';
@@ -100,14 +100,19 @@ export function answerTime(traceJson: string, urlPart: string): number | undefin
   return first;
 }
 
-/** The trace time (µs) of the page's first `performance.mark(name)`; undefined when none. */
-export function markTime(traceJson: string, name: string): number | undefined {
-  let first: number | undefined;
+/** The earliest event of the page's `performance.mark(name)`; undefined when none. */
+function firstMark(traceJson: string, name: string): TraceEvent | undefined {
+  let first: TraceEvent | undefined;
   for (const e of eventsOf(traceJson)) {
     if (e.name !== name || e.ts === undefined) continue;
-    if (first === undefined || e.ts < first) first = e.ts;
+    if (first?.ts === undefined || e.ts < first.ts) first = e;
   }
   return first;
+}
+
+/** The trace time (µs) of the page's first `performance.mark(name)`; undefined when none. */
+export function markTime(traceJson: string, name: string): number | undefined {
+  return firstMark(traceJson, name)?.ts;
 }
 
 /**
