@@ -3,7 +3,8 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { releaseSettingsProblems } from './scripts/releaseSettings.ts';
-import { ionicComponent, startChunkOf } from './scripts/startChunks.ts';
+import { deferAppStart } from './scripts/pageStart.ts';
+import { EVERY_START_FILE, ionicComponent, startChunkOf } from './scripts/startChunks.ts';
 
 // Ionic's component modules declare top-level side effects, which would pull every component into
 // the first bundle; only the ones the app imports are kept.
@@ -54,8 +55,51 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The page starts the app once it has drawn its own splash (`scripts/pageStart.ts`), and asks at
+ * once, beside the app's first file, for the file every start loads right after it: the stored
+ * values are read through that one before anything is fetched.
+ */
+function pageStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'quorvel-page-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const everyStart = chunks.find((chunk) => chunk.name === EVERY_START_FILE);
+        if (entry === undefined) return html;
+        return {
+          html: deferAppStart(html, `${base}${entry.fileName}`, `${base}boot.js`),
+          tags:
+            everyStart === undefined
+              ? []
+              : [
+                  {
+                    tag: 'link',
+                    attrs: {
+                      rel: 'preload',
+                      as: 'script',
+                      crossorigin: true,
+                      href: `${base}${everyStart.fileName}`,
+                    },
+                    injectTo: 'head',
+                  },
+                ],
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), releaseSettings(), securityPolicy()],
+  plugins: [react(), releaseSettings(), securityPolicy(), pageStart()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

@@ -201,20 +201,30 @@ const setStoreVersion = (version: string | null) =>
     headers: { 'content-type': 'application/json' },
   });
 
-test('a newer version on the store page brings up the update dialog', async ({ page }) => {
-  const state = (await (await fetch(`${DEMO}/control/state`)).json()) as {
-    storeVersion: string | null;
-  };
-  await setStoreVersion('9.9.9');
-  try {
-    await page.goto('/');
-    await page.waitForURL(/\/login\//);
-    await expect(page.getByRole('heading', { name: 'Update Available' })).toBeVisible();
-    await expect(page.getByText('You can now update this app from 1.0.0 to 9.9.9')).toBeVisible();
-  } finally {
-    await setStoreVersion(state.storeVersion);
-  }
-});
+for (const [start, signedIn, lands] of [
+  ['a fresh install, over the login', false, /\/login\//],
+  ['a signed-in start, over the home once it is drawn', true, /\/dashboard\/[^/]+\/home$/],
+] as const) {
+  test(`a newer version on the store page brings up the update dialog: ${start}`, async ({
+    page,
+  }) => {
+    const state = (await (await fetch(`${DEMO}/control/state`)).json()) as {
+      storeVersion: string | null;
+    };
+    if (signedIn) {
+      await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+    }
+    await setStoreVersion('9.9.9');
+    try {
+      await page.goto('/');
+      await page.waitForURL(lands);
+      await expect(page.getByRole('heading', { name: 'Update Available' })).toBeVisible();
+      await expect(page.getByText('You can now update this app from 1.0.0 to 9.9.9')).toBeVisible();
+    } finally {
+      await setStoreVersion(state.storeVersion);
+    }
+  });
+}
 
 test('a screen whose code cannot be fetched says so in its place, and loads again on request', async ({
   page,

@@ -9,7 +9,11 @@ const nm = (file: string) => `/app/node_modules/${file}`;
 const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
   '/app/index.html': { static: [src('main.tsx')] },
   [src('main.tsx')]: {
-    static: [src('ui/screens/signin/LoginScreen.tsx'), nm('@ionic/react/dist/index.js')],
+    static: [
+      src('ui/screens/signin/LoginScreen.tsx'),
+      nm('@ionic/react/dist/index.js'),
+      nm('@capacitor/preferences/dist/esm/index.js'),
+    ],
     dynamic: [src('platform/PushBrowser.ts')],
   },
   [src('platform/PushBrowser.ts')]: { static: [src('utils/RecentKeys.ts')] },
@@ -39,7 +43,20 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
     static: [src('ui/screens/booking/BookingCalendar.tsx'), src('ui/widgets/IconButton.tsx')],
   },
   [nm('@ionic/react/dist/index.js')]: {
-    static: [nm('@ionic/core/components/ion-label.js'), nm('@ionic/core/components/ion-button.js')],
+    static: [
+      nm('@ionic/core/components/ion-label.js'),
+      nm('@ionic/core/components/ion-button.js'),
+      nm('@ionic/core/components/ion-app.js'),
+    ],
+  },
+  [nm('@ionic/core/components/ion-app.js')]: {
+    dynamic: [
+      nm('@ionic/core/components/p-CcOl6jEv.js'),
+      nm('@ionic/core/components/p-k92zpBT6.js'),
+    ],
+  },
+  [nm('@capacitor/preferences/dist/esm/index.js')]: {
+    dynamic: [nm('@capacitor/preferences/dist/esm/web.js')],
   },
   [src('app/DashboardScreen.tsx')]: {
     static: [
@@ -61,8 +78,18 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
   [src('ui/widgets/ionic/IonLabel.ts')]: { static: [nm('@ionic/core/components/ion-label.js')] },
 };
 
+/** What a module exports, where a case needs it. */
+const exported: Record<string, string[]> = {
+  [nm('@ionic/core/components/p-CcOl6jEv.js')]: ['startTapClick'],
+  [nm('@ionic/core/components/p-k92zpBT6.js')]: ['startStatusTap'],
+};
+
 function lookup(id: string): ModuleLinks | null {
-  const links = { importers: [] as string[], dynamicImporters: [] as string[] };
+  const links = {
+    importers: [] as string[],
+    dynamicImporters: [] as string[],
+    exports: exported[id] ?? [],
+  };
   let known = id in imports;
   for (const [by, { static: s = [], dynamic: d = [] }] of Object.entries(imports)) {
     if (s.includes(id)) links.importers.push(by);
@@ -86,13 +113,20 @@ test.each([
   [src('ui/screens/home/homePreload.ts'), 'homeCalls'],
   [src('state/AppProvider.ts'), 'homeCalls'],
   [src('store/SavedTickets.ts'), 'savedTickets'],
-  [src('repos/NewVersionPlus.ts'), 'versionCheck'],
-  [src('utils/VersionStatus.ts'), 'versionCheck'],
+  // What every start loads right away, with what it reaches (the push service's recent keys,
+  // which the dashboard shares): one file, so that a signed-out start does not fetch the
+  // dashboard's file for them.
+  [src('repos/NewVersionPlus.ts'), 'everyStart'],
+  [src('utils/VersionStatus.ts'), 'everyStart'],
+  [src('platform/PushBrowser.ts'), 'everyStart'],
+  [src('utils/RecentKeys.ts'), 'everyStart'],
+  [nm('@capacitor/preferences/dist/esm/web.js'), 'everyStart'],
+  // Ionic's start-up helpers are told by what they export: the tap helper always loads, the
+  // status bar's tap only in an app, placed as the bundler would.
+  [nm('@ionic/core/components/p-CcOl6jEv.js'), 'everyStart'],
+  [nm('@ionic/core/components/p-k92zpBT6.js'), null],
   // Shared with the login's code field: placed as the bundler would.
   [src('platform/SmsReader.ts'), null],
-  // Shared with what the app's start loads before any screen (the push service): placed as the
-  // bundler would, so that a signed-out start does not fetch the dashboard's file for it.
-  [src('utils/RecentKeys.ts'), null],
   // Not drawn by the dashboard at all.
   [src('ui/screens/booking/BookingCalendar.tsx'), null],
   [src('ui/screens/signin/LocationScreen.tsx'), null],

@@ -3,15 +3,17 @@
  * default (a file for each set of screens sharing code), the dashboard with its first tab comes as
  * some sixty small files, which a phone on a slow network fetches six at a time before it can draw
  * the home. Here they become one file, with what the dashboard shares with screens opened later;
- * the few pieces that something before sign-in also loads keep a file each, and what the start
- * loads by itself stays where the bundler puts it, so that a signed-out start loads no more than
- * before.
+ * the few pieces that something before sign-in also loads keep a file each, what every start
+ * loads right away is one file, and what else the start loads by itself stays where the bundler
+ * puts it, so that a signed-out start loads no more than before.
  */
 
 /** What the bundler tells of one module. */
 export interface ModuleLinks {
   readonly importers: readonly string[];
   readonly dynamicImporters: readonly string[];
+  /** The names the module exports. */
+  readonly exports?: readonly string[];
 }
 
 export type ModuleLookup = (id: string) => ModuleLinks | null;
@@ -24,14 +26,41 @@ const dashboard = path('app', 'DashboardScreen\\.tsx');
 /**
  * Pieces the signed-in start shares with what loads before it, each a file of its own with what
  * it reaches (first match wins): the home screen's calls, which the splash starts ahead of the
- * home; the saved tickets the splash lists offline; the login's update check and dialog.
+ * home; the saved tickets the splash lists offline; the login's update dialog.
  */
 export const SHARED_PIECES: readonly { readonly name: string; readonly root: RegExp }[] = [
   { name: 'homeCalls', root: path('ui', 'screens', 'home', 'homePreload\\.ts') },
   { name: 'savedTickets', root: path('ui', 'screens', 'saved', 'SavedTicketsPanel\\.tsx') },
-  { name: 'versionCheck', root: path('repos', 'NewVersionPlus\\.ts') },
   { name: 'updateDialog', root: path('ui', 'widgets', 'UpdateDialog\\.tsx') },
 ];
+
+/**
+ * What every start loads as soon as it runs, whatever screen it opens, with what each reaches: one
+ * file, which the page asks for beside the first one. Each in a file of its own cost a phone on a
+ * slow network a round trip per file, while the screen's files waited for a free connection.
+ * Ionic's start-up helpers, which its app and router outlet load when they first appear, are
+ * known by what they export (their file names are hashes); then the stored values and the
+ * connection state in a browser, the browser's push service and the update check.
+ */
+export const EVERY_START_FILE = 'everyStart';
+const IONIC_START_HELPERS = new Set([
+  'startTapClick',
+  'startInputShims',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+]);
+const ionicHelper = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/;
+const EVERY_START: readonly RegExp[] = [
+  /[\\/]@capacitor[\\/](preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
+  path('platform', 'PushBrowser\\.ts'),
+  path('repos', 'NewVersionPlus\\.ts'),
+];
+
+function everyStartRoot(id: string, info: ModuleLookup): boolean {
+  if (EVERY_START.some((root) => root.test(id))) return true;
+  if (!ionicHelper.test(id)) return false;
+  return (info(id)?.exports ?? []).some((name) => IONIC_START_HELPERS.has(name));
+}
 
 /** The app's start. */
 const appStart = path('main\\.tsx');
@@ -77,11 +106,13 @@ const staticOnly = (): boolean => false;
 const startLoads = (importer: string): boolean => !screenLoaders.test(importer);
 
 /**
- * The file a module of the signed-in start goes to, or null for a module outside it (one that
- * only other screens load), which the bundler places as it would. The first load's own modules
- * stay in the first load's file: the build's group for them comes first.
+ * The file a module of the start goes to, or null for a module outside it (one that only other
+ * screens load), which the bundler places as it would. The first load's own modules stay in the
+ * first load's file: the build's group for them comes first. What every start loads right after
+ * has a file of its own, and so has the signed-in start's dashboard.
  */
 export function startChunkOf(id: string, info: ModuleLookup): string | null {
+  if (reachedFrom(id, info, (m) => everyStartRoot(m, info), staticOnly)) return EVERY_START_FILE;
   if (!reachedFrom(id, info, (m) => dashboard.test(m), staticOnly)) return null;
   for (const piece of SHARED_PIECES) {
     if (reachedFrom(id, info, (m) => piece.root.test(m), staticOnly)) return piece.name;

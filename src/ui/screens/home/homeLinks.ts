@@ -1,7 +1,8 @@
 import type { UserModel } from '../../../models/UserModel';
 import type { Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
-import { NewVersionPlus } from '../../../repos/NewVersionPlus';
+import { whenIdle } from '../../../platform/whenIdle';
+import { NewVersionPlus, type VersionCheckResult } from '../../../repos/NewVersionPlus';
 import { AppProvider } from '../../../state/AppProvider';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { deviceConnection } from '../../widgets/deviceConnection';
@@ -16,7 +17,13 @@ export function homeLinks(nav: Navigator) {
   return {
     appProvider: AppProvider.of(),
     ...deviceConnection,
-    checkVersion: () => new NewVersionPlus(getAppInfo).getVersionStatus(),
+    // The store page is asked once the tab is drawn, so that the check never delays its paint.
+    checkVersion: () =>
+      new Promise<VersionCheckResult>((resolve) => {
+        whenIdle(() => {
+          resolve(new NewVersionPlus(getAppInfo).getVersionStatus());
+        });
+      }),
     showUpdateDialog: (status: VersionStatus) => {
       void showUpdateDialog(status);
     },

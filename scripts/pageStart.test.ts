@@ -1,0 +1,30 @@
+import { expect, test } from 'vitest';
+
+import { deferAppStart } from './pageStart.ts';
+
+// The page as the build writes it.
+const built = `<head>
+    <script type="module" crossorigin src="/assets/index-AbC.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-XyZ.js">
+    <link rel="stylesheet" crossorigin href="/assets/index-Def.css">
+  </head>`;
+
+test('the page preloads the app without running it and runs the boot script instead', () => {
+  const page = deferAppStart(built, '/assets/index-AbC.js', '/boot.js');
+  expect(page).not.toContain('<script type="module" crossorigin src="/assets/index-AbC.js">');
+  expect(page).toContain(
+    '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/index-AbC.js" data-app-start>',
+  );
+  expect(page).toContain('<script type="module" src="/boot.js"></script>');
+  // Nothing else is compiled ahead of the first paint; the style sheet is left as it is.
+  expect(page).toContain(
+    '<link rel="preload" as="script" crossorigin href="/assets/rolldown-runtime-XyZ.js">',
+  );
+  expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/index-Def.css">');
+});
+
+test('a page without the entry script stops the build', () => {
+  expect(() => deferAppStart(built, '/assets/index-Other.js', '/boot.js')).toThrow(
+    'The page has no script for /assets/index-Other.js',
+  );
+});
