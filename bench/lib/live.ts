@@ -143,15 +143,20 @@ export async function measureHubLatency(
   await watchText(page, SERVED_SELECTOR);
   const offset = await clockOffset(page);
   const samples: number[] = [];
-  const deadline = Date.now() + Math.max(120_000, events * 1500);
+  const deadline = Date.now() + Math.max(120_000, events * 3000);
   let tries = 0;
-  while (samples.length < events && tries < events * 3 && Date.now() < deadline) {
+  // The first move after a reset takes the screen back from the round's last number to the
+  // seed's next one: a queue going backwards, which no real queue does. It is made, and waited
+  // for, but not timed.
+  let afterReset = true;
+  while (samples.length < events && tries < events * 4 && Date.now() < deadline) {
     tries += 1;
     const before = wallNow();
     const mark = hubLog.invocations.length;
     const serving = await serveNext(demoUrl, hubLog.scheduleId);
     if (serving === null || serving >= 9) {
       await resetDemo(demoUrl);
+      afterReset = true;
       continue;
     }
     // The same number comes back in every round, seconds apart: changes from before this one
@@ -159,7 +164,8 @@ export async function measureHubLatency(
     const seen = await nextSeenOrMissed(page, new RegExp(`\\b${serving}$`), before + offset - 50);
     const invokedAt = hubLog.invocations[mark];
     if (invokedAt === undefined) throw new Error('the demo service announced no queue change');
-    if (seen !== undefined) samples.push(seen.frameAt - offset - invokedAt);
+    if (seen !== undefined && !afterReset) samples.push(seen.frameAt - offset - invokedAt);
+    afterReset = false;
     // Let the refetch settle before the next change.
     await page.waitForTimeout(30);
   }
