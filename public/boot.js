@@ -8,12 +8,11 @@ const start = () => {
   started = true;
   void import(app.href);
 };
-const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
 // A hidden page draws nothing, and a browser that does not tell of its paints starts at once.
+// The observer hears of a paint made before it was set up too.
 if (
   document.visibilityState === 'hidden' ||
-  !PerformanceObserver.supportedEntryTypes.includes('paint') ||
-  painted()
+  !PerformanceObserver.supportedEntryTypes.includes('paint')
 ) {
   start();
 } else {

@@ -7,7 +7,7 @@
  */
 
 /** The app's first file, marked for `boot.js` to find. */
-export const APP_START_MARK = 'data-app-start';
+const APP_START_MARK = 'data-app-start';
 
 /**
  * The built page with its entry script replaced by the preloaded app and `boot.js`. Fails when the

@@ -1,11 +1,9 @@
 import type { UserModel } from '../../../models/UserModel';
 import type { Navigator } from '../../../navigation/navigation';
-import { getAppInfo } from '../../../platform/DeviceService';
-import { whenIdle } from '../../../platform/whenIdle';
-import { NewVersionPlus, type VersionCheckResult } from '../../../repos/NewVersionPlus';
 import { AppProvider } from '../../../state/AppProvider';
 import type { VersionStatus } from '../../../utils/VersionStatus';
 import { deviceConnection } from '../../widgets/deviceConnection';
+import { checkVersionOnceDrawn } from '../../widgets/storeCheck';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
 import { showsLive, showsTokenTime } from '../hospitalOptions';
 
@@ -17,13 +15,7 @@ export function homeLinks(nav: Navigator) {
   return {
     appProvider: AppProvider.of(),
     ...deviceConnection,
-    // The store page is asked once the tab is drawn, so that the check never delays its paint.
-    checkVersion: () =>
-      new Promise<VersionCheckResult>((resolve) => {
-        whenIdle(() => {
-          resolve(new NewVersionPlus(getAppInfo).getVersionStatus());
-        });
-      }),
+    checkVersion: checkVersionOnceDrawn,
     showUpdateDialog: (status: VersionStatus) => {
       void showUpdateDialog(status);
     },

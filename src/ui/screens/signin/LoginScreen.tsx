@@ -6,11 +6,9 @@ import { lazy, Suspense, useEffect } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../navigation/navigation';
 import { debugLog } from '../../../platform/debugLog';
-import { getAppInfo } from '../../../platform/DeviceService';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import { whenIdle } from '../../../platform/whenIdle';
 import { closeKeyboard } from './closeKeyboard';
 import { DigitsOnlyFormatter } from './DigitsOnlyFormatter';
 import image1 from './images/image1.svg';
@@ -21,6 +19,7 @@ import { SigninLogo } from './SigninLogo';
 import { easeInQuad, easeOutQuad, FLIP_MS } from './signinCurves';
 import { useScreenState } from '../../../state/ScreenState';
 import { deviceConnection } from '../../widgets/deviceConnection';
+import { checkVersionOnceDrawn } from '../../widgets/storeCheck';
 import './signin.css';
 
 const phoneFormatters = [new DigitsOnlyFormatter(PHONE_LENGTH)];
@@ -42,21 +41,8 @@ export function LoginScreen() {
           nav.replaceAll('location', { userModel });
         },
         ...deviceConnection,
-        // The store page is asked once the screen is drawn; the check's code and the update
-        // dialog's load only then, so that the first load carries neither.
-        checkVersion: () =>
-          new Promise((resolve) => {
-            whenIdle(() => {
-              import('../../../repos/NewVersionPlus').then(
-                ({ NewVersionPlus }) => {
-                  resolve(new NewVersionPlus(getAppInfo).getVersionStatus());
-                },
-                (failure: unknown) => {
-                  resolve([true, String(failure)]);
-                },
-              );
-            });
-          }),
+        // The update dialog's code, like the check's, loads only when it is needed.
+        checkVersion: checkVersionOnceDrawn,
         showUpdateDialog: (status) => {
           import('../../widgets/UpdateDialog').then(
             ({ showUpdateDialog }) => showUpdateDialog(status),
