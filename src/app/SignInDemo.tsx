@@ -5,7 +5,7 @@ import { LEGACY_HOSPITAL_LIST_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
 import { useNavigator, type Navigator } from '../navigation/navigation';
-import { loadHomePreload } from './screenChunks';
+import { preloadHome } from '../ui/screens/home/homePreload';
 import { useStartOnce } from './useStartOnce';
 import {
   fetchData,
@@ -71,14 +71,11 @@ export function SignInDemo() {
         setOffline(true);
       } else if (outcome === 'noRefresh' || outcome === 'unanswered') startTime();
       else {
-        // The home screen's loads run during the last wait, with the refreshed records.
+        // The home screen's loads run during the last wait, with the refreshed records. Their
+        // code comes with the splash's own, so they start the moment the refresh has answered.
         const target = storedTarget();
         if (target.screen === 'dashboard' && target.hospitalId !== LEGACY_HOSPITAL_LIST_ID) {
-          void loadHomePreload()
-            .then((m) => {
-              m.preloadHome();
-            })
-            .catch(() => undefined);
+          preloadHome();
         }
         navigationPage();
       }
