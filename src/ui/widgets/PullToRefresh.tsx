@@ -1,9 +1,17 @@
 import type { RefresherCustomEvent } from '@ionic/react';
 
-import { IonRefresher, IonRefresherContent } from './ionic/IonRefresher';
+import { partAfterFirstFrame } from './partAfterFirstFrame';
 
-/** Pull-to-refresh at the top of a page: the pull ends when the reload has settled, either way. */
+const refresher = partAfterFirstFrame(() => import('./ionic/IonRefresher'));
+
+/**
+ * Pull-to-refresh at the top of a page: the pull ends when the reload has settled, either way. It
+ * is there from the page's second frame; nobody pulls before the page is drawn.
+ */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+  const ionic = refresher.use();
+  if (ionic === undefined) return null;
+  const { IonRefresher, IonRefresherContent } = ionic;
   return (
     <IonRefresher
       slot="fixed"

@@ -1,6 +1,6 @@
 import { useAppState } from '../../../state/useAppState';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
-import BannerCarousel from './BannerCarousel';
+import { BannerPages, useBannerCarouselCode } from './BannerPages';
 import { bannerImageSrc } from './bannerImage';
 import './banner.css';
 
@@ -21,6 +21,7 @@ export interface BannerSliderProps {
  */
 export function BannerSlider({ isLoading, height, viewportFraction, fit }: BannerSliderProps) {
   const { bannerModel } = useAppState();
+  useBannerCarouselCode();
   const images = bannerModel.fileData ?? [];
   if (isLoading || images.length === 0) {
     return (
@@ -31,7 +32,7 @@ export function BannerSlider({ isLoading, height, viewportFraction, fit }: Banne
   }
   const narrow = viewportFraction < 1;
   return (
-    <BannerCarousel
+    <BannerPages
       addresses={images.map(bannerImageSrc)}
       height={height}
       viewportFraction={viewportFraction}

@@ -1,7 +1,9 @@
 import { faRotateRight } from '@fortawesome/free-solid-svg-icons/faRotateRight';
 
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
-import { IonFab, IonFabButton } from '../../widgets/ionic/IonFab';
+import { partAfterFirstFrame } from '../../widgets/partAfterFirstFrame';
+
+const floatingButton = partAfterFirstFrame(() => import('../../widgets/ionic/IonFab'));
 
 /** What a home tab's state offers its foot. */
 export interface HomeFootModel {
@@ -16,18 +18,19 @@ export interface HomeFootModel {
  * shows when it has nothing to list.
  */
 export function HomeFoot({ home }: { home: HomeFootModel }) {
+  const ionic = floatingButton.use();
   const reload = (): void => {
     void home.getAllData();
   };
   return (
     <>
       <div className="home-gap" />
-      {home.showRefreshButton ? (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Refresh" onClick={reload}>
+      {home.showRefreshButton && ionic !== undefined ? (
+        <ionic.IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <ionic.IonFabButton aria-label="Refresh" onClick={reload}>
             <FontAwesomeIcon icon={faRotateRight} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
+          </ionic.IonFabButton>
+        </ionic.IonFab>
       ) : null}
     </>
   );

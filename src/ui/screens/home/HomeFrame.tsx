@@ -1,15 +1,17 @@
 import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 
 import { useNavigator } from '../../../navigation/navigation';
 import { settings } from '../../../config/settings';
 import { useAppState } from '../../../state/useAppState';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 import { IconButton } from '../../widgets/IconButton';
-import { HomeDrawer } from './HomeDrawer';
+import { partAfterFirstFrame } from '../../widgets/partAfterFirstFrame';
 import './home.css';
+
+const sideMenu = partAfterFirstFrame(() => import('./HomeDrawer'));
 
 /**
  * A home tab's frame: the side menu with "Privacy policy" and "About Us", and the bar with the
@@ -31,22 +33,33 @@ export function HomeFrame({
   const nav = useNavigator();
   const { notificationList } = useAppState();
   const menuRef = useRef<HTMLIonMenuElement>(null);
+  const drawer = sideMenu.use();
+  // A tap on the menu button before the menu's code is in opens the menu once it is.
+  const [openOnArrival, setOpenOnArrival] = useState(false);
+  useEffect(() => {
+    const menu = menuRef.current;
+    if (!openOnArrival || drawer === undefined || menu === null) return;
+    setOpenOnArrival(false);
+    void menu.componentOnReady().then((ready) => ready.open());
+  }, [drawer, openOnArrival]);
   const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const unread = notificationList.filter((message) => message.isRead !== true).length;
   const legacy = look === 'legacy';
 
   return (
     <IonPage className="home-screen">
-      <HomeDrawer
-        contentId={contentId}
-        menuRef={menuRef}
-        onPrivacyPolicy={() => {
-          void nav.push('privacyPolicy', { address: settings().privacyPolicyUrl });
-        }}
-        onAbout={() => {
-          void nav.push('about');
-        }}
-      />
+      {drawer === undefined ? null : (
+        <drawer.HomeDrawer
+          contentId={contentId}
+          menuRef={menuRef}
+          onPrivacyPolicy={() => {
+            void nav.push('privacyPolicy', { address: settings().privacyPolicyUrl });
+          }}
+          onAbout={() => {
+            void nav.push('about');
+          }}
+        />
+      )}
       <div className="ion-page" id={contentId}>
         <IonHeader className="ion-no-border home-header">
           <IonToolbar className="home-toolbar">
@@ -56,7 +69,11 @@ export function HomeFrame({
                 className="home-icon-btn"
                 label="Open menu"
                 onClick={() => {
-                  void menuRef.current?.open();
+                  if (menuRef.current !== null) void menuRef.current.open();
+                  else {
+                    setOpenOnArrival(true);
+                    void sideMenu.load().catch(() => undefined);
+                  }
                 }}
               />
               {place}
