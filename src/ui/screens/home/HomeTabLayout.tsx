@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { PointerEvent, ReactElement, ReactNode } from 'react';
+import { useDeferredValue, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 
 import type { DoctorPicture } from '../../widgets/DoctorPicture';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
@@ -91,6 +91,9 @@ export function HomeTabLayout<Doctor, Token>({
   const hasTokens = todayTokens.length > 0;
   const listsDoctors = filteredDoctors.length > 0 || flavour.leavesOutEmptyDoctors !== true;
   const legacy = flavour.look === 'legacy';
+  // The doctors are drawn in a second, interruptible render right after the tab's first frame,
+  // so that the tab's first frame is not held up by every card.
+  const drawDoctors = useDeferredValue(true, false);
   const openPlace = (): void => {
     void state.openPlaceSelection();
   };
@@ -134,7 +137,7 @@ export function HomeTabLayout<Doctor, Token>({
         </h2>
         {filter}
         <DoctorSearch search={state} fillColor={flavour.searchFill} />
-        {!listsDoctors
+        {!listsDoctors || !drawDoctors
           ? null
           : (doctorSpinner ?? (
               <DoctorList
