@@ -11,7 +11,6 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
   [src('main.tsx')]: {
     static: [
       src('ui/screens/signin/LoginScreen.tsx'),
-      src('app/SignInDemo.tsx'),
       nm('@ionic/react/dist/index.js'),
       nm('@capacitor/preferences/dist/esm/index.js'),
     ],
@@ -19,13 +18,14 @@ const imports: Record<string, { static?: string[]; dynamic?: string[] }> = {
   },
   [src('platform/PushBrowser.ts')]: { static: [src('utils/RecentKeys.ts')] },
   [src('app/SignInDemo.tsx')]: {
-    static: [src('app/screenChunks.ts'), src('ui/screens/home/homePreload.ts')],
+    static: [src('app/screenChunks.ts')],
     dynamic: [src('ui/screens/saved/SavedTicketsPanel.tsx')],
   },
   [src('app/screenChunks.ts')]: {
     dynamic: [
       src('app/DashboardScreen.tsx'),
       src('ui/screens/signin/LocationScreen.tsx'),
+      src('ui/screens/home/homePreload.ts'),
       src('ui/screens/booking/TokenBookScreen.tsx'),
     ],
   },
@@ -109,10 +109,9 @@ test.each([
   [src('ui/widgets/IconButton.tsx'), 'DashboardScreen'],
   // An Ionic component that Ionic's index names but only the dashboard's wrapper keeps.
   [nm('@ionic/core/components/ion-label.js'), 'DashboardScreen'],
-  // The home's calls, which the splash starts, load with the first file.
-  [src('ui/screens/home/homePreload.ts'), null],
-  [src('state/AppProvider.ts'), null],
   // Pieces that load before sign-in too keep a file each.
+  [src('ui/screens/home/homePreload.ts'), 'homeCalls'],
+  [src('state/AppProvider.ts'), 'homeCalls'],
   [src('store/SavedTickets.ts'), 'savedTickets'],
   // What every start loads right away, with what it reaches (the push service's recent keys,
   // which the dashboard shares): one file, so that a signed-out start does not fetch the

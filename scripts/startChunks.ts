@@ -24,11 +24,18 @@ const path = (...parts: string[]) => new RegExp(`[\\\\/]src[\\\\/]${parts.join('
 const dashboard = path('app', 'DashboardScreen\\.tsx');
 
 /**
+ * The file of the home screen's early calls, which a start that last opened the home asks for at
+ * once (`public/boot.js`).
+ */
+export const HOME_CALLS_FILE = 'homeCalls';
+
+/**
  * Pieces the signed-in start shares with what loads before it, each a file of its own with what
- * it reaches (first match wins): the saved tickets the splash lists offline; the login's update
- * dialog.
+ * it reaches (first match wins): the home screen's calls, which the splash starts ahead of the
+ * home; the saved tickets the splash lists offline; the login's update dialog.
  */
 export const SHARED_PIECES: readonly { readonly name: string; readonly root: RegExp }[] = [
+  { name: HOME_CALLS_FILE, root: path('ui', 'screens', 'home', 'homePreload\\.ts') },
   { name: 'savedTickets', root: path('ui', 'screens', 'saved', 'SavedTicketsPanel\\.tsx') },
   { name: 'updateDialog', root: path('ui', 'widgets', 'UpdateDialog\\.tsx') },
 ];

@@ -5,7 +5,7 @@ import { LEGACY_HOSPITAL_LIST_ID } from '../constants/LegacyHospital';
 import { LocalDb } from '../store/LocalDb';
 import { showOfflineBar } from '../ui/widgets/OfflineBarService';
 import { useNavigator, type Navigator } from '../navigation/navigation';
-import { preloadHome } from '../ui/screens/home/homePreload';
+import { loadHomePreload } from './screenChunks';
 import { useStartOnce } from './useStartOnce';
 import {
   fetchData,
@@ -60,9 +60,15 @@ export function SignInDemo() {
     const startTime = (): void => {
       later(SPLASH_WAIT_MS, navigationPage);
     };
-    // The screen the stored records lead to loads while the splash waits.
+    const leadsHome = (target: SplashTarget): boolean =>
+      target.screen === 'dashboard' && target.hospitalId !== LEGACY_HOSPITAL_LIST_ID;
+    // The screen the stored records lead to loads while the splash waits, and so does the code of
+    // the home's loads, so that they can start the moment the refresh has answered.
     void LocalDb.initStore().then(() => {
-      if (active) nav.preload(storedTarget().screen);
+      if (!active) return;
+      const target = storedTarget();
+      nav.preload(target.screen);
+      if (leadsHome(target)) void loadHomePreload().catch(() => undefined);
     });
     void fetchData().then((outcome) => {
       if (!active) return;
@@ -71,11 +77,13 @@ export function SignInDemo() {
         setOffline(true);
       } else if (outcome === 'noRefresh' || outcome === 'unanswered') startTime();
       else {
-        // The home screen's loads run during the last wait, with the refreshed records. Their
-        // code comes with the splash's own, so they start the moment the refresh has answered.
-        const target = storedTarget();
-        if (target.screen === 'dashboard' && target.hospitalId !== LEGACY_HOSPITAL_LIST_ID) {
-          preloadHome();
+        // The home screen's loads run during the last wait, with the refreshed records.
+        if (leadsHome(storedTarget())) {
+          void loadHomePreload()
+            .then((m) => {
+              m.preloadHome();
+            })
+            .catch(() => undefined);
         }
         navigationPage();
       }

@@ -5,3 +5,5 @@
  */
 export const loadDashboardScreen = () => import('./DashboardScreen');
 export const loadLocationScreen = () => import('../ui/screens/signin/LocationScreen');
+/** The home screen's loads, which the splash starts ahead of it (kept out of the first load). */
+export const loadHomePreload = () => import('../ui/screens/home/homePreload');

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { Api } from '../data/Api';
 import {
   asObject,
@@ -23,7 +23,7 @@ export type TakenToken = readonly [tokenNo: number, sessionType: string];
 /** Another device's reservation: (reservation id, token number). */
 export type ReservedToken = readonly [id: number, tokenNo: number];
 
-const dateOnly = (moment: Date): string => format(moment, 'yyyy-MM-dd');
+const dateOnly = (moment: Date): string => lightFormat(moment, 'yyyy-MM-dd');
 
 function takenToken(item: unknown): TakenToken {
   const json = asObject(item);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { withPathArgs, Urls } from '../../../data/Urls';
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
@@ -9,7 +9,7 @@ import { RequestBodies } from '../../../repos/RequestBodies';
 import { LocalDb } from '../../../store/LocalDb';
 import { now } from '../../../utils/clock';
 
-const today = (): string => format(now(), 'yyyy-MM-dd');
+const today = (): string => lightFormat(now(), 'yyyy-MM-dd');
 
 /** The stored hospital's doctors with their availability today. */
 export function fetchDoctors(): Promise<readonly [boolean, DoctorModel[]]> {
