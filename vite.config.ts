@@ -1,10 +1,17 @@
-import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defineConfig, minifySync, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { releaseSettingsProblems } from './scripts/releaseSettings.ts';
 import { deferAppStart } from './scripts/pageStart.ts';
-import { EVERY_START_FILE, ionicComponent, startChunkOf } from './scripts/startChunks.ts';
+import {
+  EVERY_START_FILE,
+  HOME_CALLS_FILE,
+  ionicComponent,
+  startChunkOf,
+} from './scripts/startChunks.ts';
 
 // Ionic's component modules declare top-level side effects, which would pull every component into
 // the first bundle; only the ones the app imports are kept.
@@ -58,15 +65,27 @@ function securityPolicy(): Plugin {
 /**
  * The page starts the app once it has drawn its own splash (`scripts/pageStart.ts`), and asks at
  * once, beside the app's first file, for the file every start loads right after it: the stored
- * values are read through that one before anything is fetched.
+ * values are read through that one before anything is fetched. A start that last opened the home
+ * asks at once for the code of the home's early calls too.
  */
 function pageStart(): Plugin {
   let base = '/';
+  let outDir = '';
   return {
     name: 'quorvel-page-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // The page's script is copied as written, with its comments; it is sent minified, as the rest.
+    writeBundle() {
+      const file = join(outDir, 'boot.js');
+      const minified = minifySync('boot.js', readFileSync(file, 'utf8'));
+      if (minified.errors.length > 0) {
+        throw new Error(`boot.js: ${minified.errors.map((e) => e.message).join('; ')}`);
+      }
+      writeFileSync(file, minified.code);
     },
     transformIndexHtml: {
       order: 'post',
@@ -74,9 +93,16 @@ function pageStart(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.isEntry);
         const everyStart = chunks.find((chunk) => chunk.name === EVERY_START_FILE);
+        const homeCalls = chunks.find((chunk) => chunk.name === HOME_CALLS_FILE);
         if (entry === undefined) return html;
+        const homeStart =
+          homeCalls === undefined
+            ? []
+            : [homeCalls.fileName, ...homeCalls.imports]
+                .filter((file) => file !== entry.fileName)
+                .map((file) => `${base}${file}`);
         return {
-          html: deferAppStart(html, `${base}${entry.fileName}`, `${base}boot.js`),
+          html: deferAppStart(html, `${base}${entry.fileName}`, `${base}boot.js`, homeStart),
           tags:
             everyStart === undefined
               ? []
@@ -110,6 +136,10 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // Ionic's React wrappers define their element as they are made; the one wrapper Ionic
+        // does not mark as free of other effects (the nav, which the app never draws) would keep
+        // its element's code in the first file.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
       output: {
         codeSplitting: {

@@ -2,6 +2,25 @@
 // for beside this file, runs once that splash is on the screen, so that a slow network shows the
 // splash from the start rather than a blank page.
 const app = document.querySelector('link[data-app-start]');
+// A start that last opened the home asks at once for the code of the home's early calls, which
+// the splash starts as soon as it has refreshed the records (the app notes such a start under
+// "quorvel.homeStart").
+const boot = document.querySelector('script[data-home-start]');
+try {
+  if (boot instanceof HTMLScriptElement && localStorage.getItem('quorvel.homeStart') === '1') {
+    for (const href of (boot.dataset.homeStart ?? '').split(' ').filter(Boolean)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      // Not ahead of the splash's first paint, as the app's first file.
+      link.fetchPriority = 'low';
+      link.setAttribute('crossorigin', '');
+      link.href = href;
+      document.head.append(link);
+    }
+  }
+} catch {
+  // No storage: the home's code is asked for by the app, later.
+}
 let started = false;
 const start = () => {
   if (started || !(app instanceof HTMLLinkElement)) return;

@@ -28,3 +28,13 @@ test('a page without the entry script stops the build', () => {
     'The page has no script for /assets/index-Other.js',
   );
 });
+
+test('the boot script carries the files a start that last opened the home asks for', () => {
+  const page = deferAppStart(built, '/assets/index-AbC.js', '/boot.js', [
+    '/assets/homeCalls-Q1.js',
+    '/assets/dates-Q2.js',
+  ]);
+  expect(page).toContain(
+    '<script type="module" src="/boot.js" data-home-start="/assets/homeCalls-Q1.js /assets/dates-Q2.js"></script>',
+  );
+});

@@ -10,17 +10,25 @@
 const APP_START_MARK = 'data-app-start';
 
 /**
- * The built page with its entry script replaced by the preloaded app and `boot.js`. Fails when the
- * page has no such script, rather than building a page that never starts.
+ * The built page with its entry script replaced by the preloaded app and `boot.js`. The boot
+ * script carries the files that a start which last opened the home asks for at once
+ * (`homeStart`; none leaves the attribute out). Fails when the page has no such script, rather
+ * than building a page that never starts.
  */
-export function deferAppStart(html: string, entrySrc: string, bootSrc: string): string {
+export function deferAppStart(
+  html: string,
+  entrySrc: string,
+  bootSrc: string,
+  homeStart: readonly string[] = [],
+): string {
   const script = `<script type="module" crossorigin src="${entrySrc}"></script>`;
   if (!html.includes(script)) throw new Error(`The page has no script for ${entrySrc}`);
+  const home = homeStart.length === 0 ? '' : ` data-home-start="${homeStart.join(' ')}"`;
   return html
     .replaceAll('rel="modulepreload"', 'rel="preload" as="script"')
     .replace(
       script,
       `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entrySrc}" ${APP_START_MARK}>\n` +
-        `    <script type="module" src="${bootSrc}"></script>`,
+        `    <script type="module" src="${bootSrc}"${home}></script>`,
     );
 }

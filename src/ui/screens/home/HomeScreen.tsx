@@ -1,10 +1,12 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons/faCaretDown';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { useEffect } from 'react';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
 
 import type { BookedTokenModel } from '../../../models/BookedTokenModel';
 import type { DoctorModel } from '../../../models/DoctorModel';
 import type { Navigator } from '../../../navigation/navigation';
+import { rememberHomeStart } from '../../../platform/homeStartHint';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
 import { ProfilePicture } from '../../widgets/ProfileImageWidget';
 import { BannerSlider } from './BannerSlider';
@@ -47,6 +49,10 @@ export function HomeScreen() {
   const tab = useHomeTab((nav) => new HomeScreenState(homeDeps(nav)));
   const { state, fields } = tab;
   const { userData } = fields;
+  // The next start that finds the home's records asks for its early calls' code at once.
+  useEffect(() => {
+    rememberHomeStart(true);
+  }, []);
 
   return (
     <HomeTabLayout

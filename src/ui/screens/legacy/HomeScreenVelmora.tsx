@@ -1,10 +1,11 @@
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { type PointerEvent } from 'react';
+import { useEffect, type PointerEvent } from 'react';
 
 import type { BookingDetailModel } from '../../../models/legacy/BookingDetailModel';
 import type { DoctorModelVelmora } from '../../../models/legacy/DoctorModelVelmora';
 import type { Navigator } from '../../../navigation/navigation';
 import { getAppInfo } from '../../../platform/DeviceService';
+import { rememberHomeStart } from '../../../platform/homeStartHint';
 import { ProfileImageFormate } from '../../../legacy/ProfileImageFormate';
 import { ChoiceBox } from '../../widgets/ChoiceBox';
 import { IconButton } from '../../widgets/IconButton';
@@ -72,6 +73,10 @@ const LEGACY_HOME: HomeFlavour<DoctorModelVelmora, BookingDetailModel> = {
  */
 export function HomeScreenVelmora() {
   const tab = useHomeTab((nav) => new HomeScreenVelmoraState(homeDeps(nav)));
+  // The legacy home makes no early calls: the next start asks for nothing ahead.
+  useEffect(() => {
+    rememberHomeStart(false);
+  }, []);
   const { state, fields } = tab;
 
   return (

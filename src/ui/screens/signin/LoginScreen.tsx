@@ -6,6 +6,7 @@ import { lazy, Suspense, useEffect } from 'react';
 
 import { useBackHandler, useNavigator } from '../../../navigation/navigation';
 import { debugLog } from '../../../platform/debugLog';
+import { rememberHomeStart } from '../../../platform/homeStartHint';
 import { AnimatedSwitcherFlip } from '../../widgets/AnimatedSwitcherFlip';
 import { CustomTextField } from '../../widgets/CustomTextField';
 import { LoadingCircle } from '../../widgets/LoadingCircle';
@@ -55,6 +56,11 @@ export function LoginScreen() {
       }),
   );
   const { isLoading, otpSent, secondsLeft, canResend } = state;
+
+  // Signed out: the next start asks for nothing of the home ahead.
+  useEffect(() => {
+    rememberHomeStart(false);
+  }, []);
 
   // The screen after sign-in loads while the code is typed.
   useEffect(() => {
