@@ -183,6 +183,73 @@ for (const [name, fault, message] of OUTAGES) {
   });
 }
 
+test("a start after one that opened the home asks for the home calls' code before the app's", async ({
+  page,
+}) => {
+  const homeCalls = /\/assets\/homeCalls-[^/]+\.js$/;
+  let askedForHomeCalls = false;
+  page.on('request', (request) => {
+    if (homeCalls.test(request.url())) askedForHomeCalls = true;
+  });
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  await page.goto('/');
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  // The home has opened, and noted so for the next start.
+  await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('quorvel.homeStart'))).toBe('1');
+
+  // The app's own code is held back: only the page's script can ask for the home's calls.
+  askedForHomeCalls = false;
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect.poll(() => askedForHomeCalls).toBe(true);
+  release();
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
+});
+
+test("a fresh install never asks for the home calls' code on its way to the login", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.goto('/');
+  await expectLogin(page);
+  expect(asked.filter((url) => /\/assets\/homeCalls-/.test(url))).toEqual([]);
+});
+
+test('a tap on the menu button before the menu has loaded opens the menu once it has', async ({
+  page,
+}) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/HomeDrawer-[^/]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
+  await page.goto('/');
+  await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
+  await shown(page).getByRole('button', { name: 'Open menu' }).click();
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByText('Privacy policy')).toHaveCount(0);
+  release();
+  await expect(
+    page.getByRole('navigation', { name: 'Menu' }).getByText('Privacy policy'),
+  ).toBeVisible();
+});
+
 test('the legacy hospital goes straight to its three tabs', async ({ page }) => {
   await seedStore(page, {
     user: { ...signedInUser, mobile: '9447001122' },

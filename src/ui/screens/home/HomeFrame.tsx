@@ -13,6 +13,24 @@ import './home.css';
 
 const sideMenu = partAfterFirstFrame(() => import('./HomeDrawer'));
 
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
+
+/**
+ * Opens a side menu that has just been added: the element draws itself over the next frames and
+ * takes no opening before it has, so the opening is asked for again each frame until it holds.
+ */
+async function openOnceDrawn(menu: HTMLIonMenuElement): Promise<void> {
+  for (let frame = 0; frame < 60 && !(await menu.isOpen()); frame++) {
+    await nextFrame();
+    await menu.open();
+  }
+}
+
 /**
  * A home tab's frame: the side menu with "Privacy policy" and "About Us", and the bar with the
  * menu button, the tab's own place control and the bell with the unread count. The tab's content
@@ -40,7 +58,7 @@ export function HomeFrame({
     const menu = menuRef.current;
     if (!openOnArrival || drawer === undefined || menu === null) return;
     setOpenOnArrival(false);
-    void menu.componentOnReady().then((ready) => ready.open());
+    void openOnceDrawn(menu);
   }, [drawer, openOnArrival]);
   const contentId = `home-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const unread = notificationList.filter((message) => message.isRead !== true).length;
