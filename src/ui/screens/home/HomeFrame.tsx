@@ -4,6 +4,7 @@ import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 
 import { useNavigator } from '../../../navigation/navigation';
+import { afterNextFrame } from '../../../platform/afterNextFrame';
 import { settings } from '../../../config/settings';
 import { useAppState } from '../../../state/useAppState';
 import { FontAwesomeIcon } from '../../widgets/FontAwesomeIcon';
@@ -13,20 +14,15 @@ import './home.css';
 
 const sideMenu = partAfterFirstFrame(() => import('./HomeDrawer'));
 
-const nextFrame = (): Promise<void> =>
-  new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      resolve();
-    });
-  });
-
 /**
  * Opens a side menu that has just been added: the element draws itself over the next frames and
  * takes no opening before it has, so the opening is asked for again each frame until it holds.
  */
 async function openOnceDrawn(menu: HTMLIonMenuElement): Promise<void> {
   for (let frame = 0; frame < 60 && !(await menu.isOpen()); frame++) {
-    await nextFrame();
+    await new Promise<void>((resolve) => {
+      afterNextFrame(resolve);
+    });
     await menu.open();
   }
 }
