@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { handleAppBackKey } from './appBackKey';
 import { followClosingOverlays } from './closingOverlays';
@@ -62,7 +62,9 @@ export function NavigatorProvider({
       replaceAll(name: ScreenName, args: unknown) {
         const key = newEntry(name, args, () => undefined);
         closeAllEntries(key);
-        latest.current.navigateRoot(address(name, key));
+        startTransition(() => {
+          latest.current.navigateRoot(address(name, key));
+        });
       },
       canGoBack: () => latest.current.canGoBack(),
       preload(name: ScreenName) {
