@@ -97,10 +97,13 @@ test('the legacy live screen counts the arrived tokens ahead and follows its pol
 }) => {
   test.setTimeout(90_000);
   await openLegacyLive(page);
-  // The seeded queue depends on the hour; the morning's slots give the estimate.
-  await expect(ahead(page)).toHaveText(/^[1-9]\d* ahead of youabout \d+ min$/);
-  const before = Number(/^\d+/.exec((await ahead(page).textContent()) ?? '')?.[0]);
-  await expect(announcer(page)).toContainText(`${String(before)} ahead of you`);
+  // The seeded queue depends on the hour: late in the morning nobody may be left ahead. The
+  // morning's slots give the estimate.
+  await expect(ahead(page)).toHaveText(/^([1-9]\d* ahead of you|You are next)about \d+ min$/);
+  const before = Number(/^\d+/.exec((await ahead(page).textContent()) ?? '')?.[0] ?? '0');
+  await expect(announcer(page)).toContainText(
+    before === 0 ? 'You are next' : `${String(before)} ahead of you`,
+  );
 
   const { scheduledetail } = (await (
     await fetch(`${DEMO}/legacy/Mobileapi/completedarrivedtokens`, {
@@ -110,9 +113,9 @@ test('the legacy live screen counts the arrived tokens ahead and follows its pol
   ).json()) as { scheduledetail: { sid: string } };
   await control(`/control/legacy/schedules/${scheduledetail.sid}/next`, {});
   // The screen asks again within 15 seconds.
-  await expect(ahead(page)).toHaveText(new RegExp(`^${String(before - 1)} ahead|^You are next`), {
-    timeout: 20_000,
-  });
+  const after =
+    before === 0 ? /^It is your turn/ : new RegExp(`^${String(before - 1)} ahead|^You are next`);
+  await expect(ahead(page)).toHaveText(after, { timeout: 20_000 });
 });
 
 test('the countdown is told once a minute and when it ends, not every second', async ({ page }) => {
