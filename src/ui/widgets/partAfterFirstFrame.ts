@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextFrame } from '../../platform/afterNextFrame';
 
@@ -40,7 +40,12 @@ export function partAfterFirstFrame<T>(load: () => Promise<T>): LaterPart<T> {
         if (!active) return;
         start().then(
           (ready) => {
-            if (active) setPart(() => ready);
+            // Drawn in a render React can interrupt, so that a tap is not kept waiting for it.
+            if (active) {
+              startTransition(() => {
+                setPart(() => ready);
+              });
+            }
           },
           () => undefined,
         );
