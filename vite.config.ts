@@ -5,11 +5,14 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { releaseSettingsProblems } from './scripts/releaseSettings.ts';
-import { deferAppStart } from './scripts/pageStart.ts';
+import { deferAppStart, homeStartFiles } from './scripts/pageStart.ts';
 import {
+  DASHBOARD_FILE,
   EVERY_START_FILE,
   HOME_CALLS_FILE,
   ionicComponent,
+  REACT_START_FILE,
+  reactStart,
   startChunkOf,
 } from './scripts/startChunks.ts';
 
@@ -66,7 +69,7 @@ function securityPolicy(): Plugin {
  * The page starts the app once it has drawn its own splash (`scripts/pageStart.ts`), and asks at
  * once, beside the app's first file, for the file every start loads right after it: the stored
  * values are read through that one before anything is fetched. A start that last opened the home
- * asks at once for the code of the home's early calls too.
+ * asks at once for the code of the home's early calls and for the dashboard's files too.
  */
 function pageStart(): Plugin {
   let base = '/';
@@ -93,16 +96,36 @@ function pageStart(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((file) => file.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.isEntry);
         const everyStart = chunks.find((chunk) => chunk.name === EVERY_START_FILE);
-        const homeCalls = chunks.find((chunk) => chunk.name === HOME_CALLS_FILE);
         if (entry === undefined) return html;
-        const homeStart =
-          homeCalls === undefined
-            ? []
-            : [homeCalls.fileName, ...homeCalls.imports]
-                .filter((file) => file !== entry.fileName)
-                .map((file) => `${base}${file}`);
+        const built = new Map(
+          chunks.map((chunk) => [
+            chunk.fileName,
+            {
+              fileName: chunk.fileName,
+              imports: chunk.imports,
+              css: [...(chunk.viteMetadata?.importedCss ?? [])],
+            },
+          ]),
+        );
+        const homeStart = homeStartFiles(
+          built,
+          entry.fileName,
+          [HOME_CALLS_FILE, DASHBOARD_FILE].flatMap((name) =>
+            chunks.filter((chunk) => chunk.name === name).map((chunk) => chunk.fileName),
+          ),
+        )
+          .filter((file) => file !== everyStart?.fileName)
+          .map((file) => `${base}${file}`);
         return {
-          html: deferAppStart(html, `${base}${entry.fileName}`, `${base}boot.js`, homeStart),
+          html: deferAppStart(
+            html,
+            `${base}${entry.fileName}`,
+            `${base}boot.js`,
+            homeStart,
+            chunks
+              .filter((chunk) => chunk.name === REACT_START_FILE)
+              .map((chunk) => `${base}${chunk.fileName}`),
+          ),
           tags:
             everyStart === undefined
               ? []
@@ -144,6 +167,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            { name: REACT_START_FILE, test: reactStart, priority: 3 },
             // What the first load holds stays in one file, whatever else the groups below reach.
             {
               name: 'index',

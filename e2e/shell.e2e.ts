@@ -183,13 +183,13 @@ for (const [name, fault, message] of OUTAGES) {
   });
 }
 
-test("a start after one that opened the home asks for the home calls' code before the app's", async ({
+test("a start after one that opened the home asks for the home calls' and the dashboard's code before the app's", async ({
   page,
 }) => {
-  const homeCalls = /\/assets\/homeCalls-[^/]+\.js$/;
-  let askedForHomeCalls = false;
+  const homeCode = [/\/assets\/homeCalls-[^/]+\.js$/, /\/assets\/DashboardScreen-[^/]+\.(js|css)$/];
+  const asked = new Set<RegExp>();
   page.on('request', (request) => {
-    if (homeCalls.test(request.url())) askedForHomeCalls = true;
+    for (const file of homeCode) if (file.test(request.url())) asked.add(file);
   });
   await seedStore(page, { user: signedInUser, patient: mainPatient, hospital: mainHospital });
   await page.goto('/');
@@ -198,8 +198,8 @@ test("a start after one that opened the home asks for the home calls' code befor
   await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('quorvel.homeStart'))).toBe('1');
 
-  // The app's own code is held back: only the page's script can ask for the home's calls.
-  askedForHomeCalls = false;
+  // The app's own code is held back: only the page's script can ask for the home's code.
+  asked.clear();
   let release = (): void => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -209,20 +209,18 @@ test("a start after one that opened the home asks for the home calls' code befor
     await route.continue();
   });
   await page.reload();
-  await expect.poll(() => askedForHomeCalls).toBe(true);
+  await expect.poll(() => asked.size).toBe(homeCode.length);
   release();
   await page.waitForURL(/\/dashboard\/[^/]+\/home$/);
   await expect(shown(page).getByRole('heading', { name: 'Available Doctors' })).toBeVisible();
 });
 
-test("a fresh install never asks for the home calls' code on its way to the login", async ({
-  page,
-}) => {
+test("a fresh install never asks for the home's code on its way to the login", async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
   await page.goto('/');
   await expectLogin(page);
-  expect(asked.filter((url) => /\/assets\/homeCalls-/.test(url))).toEqual([]);
+  expect(asked.filter((url) => /\/assets\/(homeCalls|DashboardScreen)-/.test(url))).toEqual([]);
 });
 
 test('a tap on the menu button before the menu has loaded opens the menu once it has', async ({

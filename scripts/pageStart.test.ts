@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 
-import { deferAppStart } from './pageStart.ts';
+import { deferAppStart, homeStartFiles } from './pageStart.ts';
 
 // The page as the build writes it.
 const built = `<head>
@@ -36,5 +36,40 @@ test('the boot script carries the files a start that last opened the home asks f
   ]);
   expect(page).toContain(
     '<script type="module" src="/boot.js" data-home-start="/assets/homeCalls-Q1.js /assets/dates-Q2.js"></script>',
+  );
+});
+
+test('a start that last opened the home asks for the home calls and the dashboard with all they bring, not what the first file brings', () => {
+  const chunk = (fileName: string, imports: string[] = [], css: string[] = []) =>
+    [fileName, { fileName, imports, css }] as const;
+  const chunks = new Map([
+    chunk('index.js', ['runtime.js']),
+    chunk('runtime.js'),
+    chunk('homeCalls.js', ['index.js', 'dates.js']),
+    chunk('dates.js', ['runtime.js']),
+    chunk('Dashboard.js', ['index.js', 'homeCalls.js', 'tickets.js'], ['Dashboard.css']),
+    chunk('tickets.js', ['dates.js'], ['tickets.css']),
+    chunk('Later.js', ['index.js']),
+  ]);
+  expect(homeStartFiles(chunks, 'index.js', ['homeCalls.js', 'Dashboard.js'])).toEqual([
+    'homeCalls.js',
+    'dates.js',
+    'Dashboard.js',
+    'tickets.js',
+    'Dashboard.css',
+    'tickets.css',
+  ]);
+});
+
+test('the boot script carries the files that run before the app, in their order', () => {
+  const page = deferAppStart(
+    built,
+    '/assets/index-AbC.js',
+    '/boot.js',
+    [],
+    ['/assets/react-R1.js'],
+  );
+  expect(page).toContain(
+    '<script type="module" src="/boot.js" data-app-steps="/assets/react-R1.js"></script>',
   );
 });

@@ -29,6 +29,9 @@ const dashboard = path('app', 'DashboardScreen\\.tsx');
  */
 export const HOME_CALLS_FILE = 'homeCalls';
 
+/** The file of the dashboard with its first tab. */
+export const DASHBOARD_FILE = 'DashboardScreen';
+
 /**
  * Pieces the signed-in start shares with what loads before it, each a file of its own with what
  * it reaches (first match wins): the home screen's calls, which the splash starts ahead of the
@@ -67,6 +70,15 @@ function everyStartRoot(id: string, info: ModuleLookup): boolean {
   if (!ionicHelper.test(id)) return false;
   return (info(id)?.exports ?? []).some((name) => IONIC_START_HELPERS.has(name));
 }
+
+/**
+ * React, which the page runs in a task of its own before the app's first file (`public/boot.js`,
+ * `src/app/reactStart.ts`): its start-up and the app's would otherwise hold a slow phone's main
+ * thread at once.
+ */
+export const REACT_START_FILE = 'react';
+export const reactStart =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|[\\/]src[\\/]app[\\/]reactStart\.ts$/;
 
 /** The app's start. */
 const appStart = path('main\\.tsx');
@@ -123,5 +135,5 @@ export function startChunkOf(id: string, info: ModuleLookup): string | null {
   for (const piece of SHARED_PIECES) {
     if (reachedFrom(id, info, (m) => piece.root.test(m), staticOnly)) return piece.name;
   }
-  return reachedFrom(id, info, (m) => appStart.test(m), startLoads) ? null : 'DashboardScreen';
+  return reachedFrom(id, info, (m) => appStart.test(m), startLoads) ? null : DASHBOARD_FILE;
 }

@@ -1,3 +1,4 @@
+import './app/reactStart';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -27,6 +28,8 @@ listenToNativeBackKey();
 const root = document.getElementById('root');
 if (root) {
   const appRoot = createRoot(root);
+  // The first render yields to the browser every few milliseconds, so that a slow phone's main
+  // thread is never held for the whole of it.
   startTransition(() => {
     appRoot.render(
       <StrictMode>

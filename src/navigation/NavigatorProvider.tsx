@@ -62,6 +62,8 @@ export function NavigatorProvider({
       replaceAll(name: ScreenName, args: unknown) {
         const key = newEntry(name, args, () => undefined);
         closeAllEntries(key);
+        // A new first screen (the dashboard after the splash) is drawn in a render that yields to
+        // the browser, and the old one stays on show until it is ready.
         startTransition(() => {
           latest.current.navigateRoot(address(name, key));
         });
