@@ -101,7 +101,6 @@ function pageStart(): Plugin {
           chunks.map((chunk) => [
             chunk.fileName,
             {
-              fileName: chunk.fileName,
               imports: chunk.imports,
               css: [...(chunk.viteMetadata?.importedCss ?? [])],
             },

@@ -41,7 +41,7 @@ test('the boot script carries the files a start that last opened the home asks f
 
 test('a start that last opened the home asks for the home calls and the dashboard with all they bring, not what the first file brings', () => {
   const chunk = (fileName: string, imports: string[] = [], css: string[] = []) =>
-    [fileName, { fileName, imports, css }] as const;
+    [fileName, { imports, css }] as const;
   const chunks = new Map([
     chunk('index.js', ['runtime.js']),
     chunk('runtime.js'),

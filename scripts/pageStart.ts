@@ -37,9 +37,8 @@ export function deferAppStart(
     );
 }
 
-/** What the build tells of one file of code. */
+/** What the build tells of one file of code (kept by its file name). */
 export interface BuiltChunk {
-  readonly fileName: string;
   /** The files it imports statically. */
   readonly imports: readonly string[];
   /** The style sheets that load with it. */
